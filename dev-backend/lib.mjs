@@ -1,0 +1,62 @@
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+/** A fresh copy of a fixture file, so every server instance starts clean. */
+export const fixture = (name) => JSON.parse(readFileSync(join(here, 'fixtures', name), 'utf8'));
+
+export const newToken = () => randomBytes(24).toString('hex');
+
+const TYPES = {
+  int: (v) => typeof v === 'number' && Number.isInteger(v),
+  num: (v) => typeof v === 'number' && Number.isFinite(v),
+  string: (v) => typeof v === 'string',
+  bool: (v) => typeof v === 'boolean',
+  object: (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
+  list: (v) => Array.isArray(v),
+  any: () => true,
+};
+
+/**
+ * Checks a request body against { key: 'int' | 'string?' | ... }: a key without '?' is required
+ * and not null; with '?' it may be missing or null. Returns a problem text, or null when fine.
+ */
+export function checkBody(body, shape) {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'The body is not a JSON object';
+  for (const [key, spec] of Object.entries(shape)) {
+    const optional = spec.endsWith('?');
+    const type = optional ? spec.slice(0, -1) : spec;
+    const v = body[key];
+    if (v === undefined || v === null) {
+      if (!optional) return `"${key}" is required`;
+      continue;
+    }
+    if (!TYPES[type](v)) return `"${key}" must be of type ${type}`;
+  }
+  return null;
+}
+
+/** The common request fields of most calls. */
+export const BASE_REQUEST = {
+  apiKey: 'string',
+  languageID: 'int',
+  userID: 'int',
+  userTypeID: 'int',
+  Platform: 'int?',
+  DeviceName: 'string?',
+};
+
+/** "yyyy-MM-dd'T'HH:mm:ss" in UTC, the server's timestamp form. */
+export const serverTime = (date) => date.toISOString().slice(0, 19);
+
+/** JSON with fractions written in floating form (5000 as 5000.0), as the real back end does. */
+export function withFractions(value, fractionKeys) {
+  const marker = '__frac__';
+  const text = JSON.stringify(value, (k, v) =>
+    fractionKeys.has(k) && typeof v === 'number' && Number.isInteger(v) ? `${marker}${v}.0` : v,
+  );
+  return text.replace(new RegExp(`"${marker}(-?\\d+\\.0)"`, 'g'), '$1');
+}

@@ -1,0 +1,88 @@
+import { newToken } from '../lib.mjs';
+
+const LOGIN = {
+  APIKey: 'int',
+  LanguageID: 'int',
+  email: 'string',
+  password: 'string',
+  UserID: 'int?',
+  UserTypeID: 'int?',
+  DeviceToken: 'string?',
+  DeviceID: 'string?',
+  DevicePlatform: 'int?',
+};
+
+const REGISTER = {
+  APIKey: 'int',
+  LanguageID: 'int',
+  ContactPersonName: 'string',
+  CompanyEmail: 'string',
+  CompanyName: 'string',
+  UserRole: 'int',
+  ContactPersonPhoneNumber: 'string',
+  DealerType: 'int?',
+  UserID: 'int?',
+  UserTypeID: 'int?',
+  DeviceToken: 'string?',
+  DeviceID: 'string?',
+  DevicePlatform: 'int?',
+};
+
+const LOGOUT = { LanguageID: 'int', APIKey: 'int', UserID: 'int?', UserTypeID: 'int?', DeviceID: 'string?' };
+
+const refusal = (LanguageID, en, ar) => ({ APIStatus: 0, APIMessage: LanguageID === 1 ? en : ar });
+
+/** The full dealer record as the sign-in answer carries it, with this session's token. */
+export const answerRecord = (dealer, token) => ({
+  Password: null,
+  DeviceToken: null,
+  APIKey: null,
+  ...dealer.record,
+  UserToken: token,
+  APIStatus: 1,
+  APIMessage: dealer.record.LanguageID === 1 ? 'Signed in successfully' : 'تم تسجيل الدخول بنجاح',
+});
+
+export async function register(ctx) {
+  ctx.api('Account/LoginDealer', {
+    public: true,
+    shape: LOGIN,
+    handler: (body) => {
+      if (String(body.APIKey) !== ctx.keys.bodyApiKey) return refusal(body.LanguageID, 'Invalid API key', 'مفتاح غير صالح');
+      const dealer = ctx.dealers.find((d) => d.record.Email.toLowerCase() === body.email.trim().toLowerCase());
+      if (!dealer || dealer.password !== body.password) {
+        return refusal(body.LanguageID, 'Invalid email or password', 'البريد الإلكتروني أو كلمة المرور غير صحيحة');
+      }
+      const token = newToken();
+      ctx.sessions.set(token, dealer);
+      dealer.record.DeviceToken = body.DeviceToken ?? null;
+      return answerRecord(dealer, token);
+    },
+  });
+
+  ctx.api('Dealer/RegisterDealer', {
+    public: true,
+    shape: REGISTER,
+    handler: (body) => {
+      if (String(body.APIKey) !== ctx.keys.bodyApiKey) return refusal(body.LanguageID, 'Invalid API key', 'مفتاح غير صالح');
+      const taken = ctx.dealers.some((d) => d.record.Email.toLowerCase() === body.CompanyEmail.toLowerCase());
+      if (taken) return refusal(body.LanguageID, 'This e-mail is already registered', 'هذا البريد الإلكتروني مسجل مسبقاً');
+      return {
+        APIStatus: 1,
+        APIMessage:
+          body.LanguageID === 1
+            ? 'Thank you, our team will contact you shortly'
+            : 'شكراً لك، سيتواصل معك فريقنا قريباً',
+      };
+    },
+  });
+
+  ctx.api('Account/Logout', {
+    shape: LOGOUT,
+    handler: (_body, _dealer, req) => {
+      const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
+      if (token) ctx.sessions.delete(token);
+      return { APIStatus: 1, APIMessage: 'Signed out' };
+    },
+  });
+}

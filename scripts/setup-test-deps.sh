@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Debian's Chromium and Arabic fonts for the browser tests, when missing.
+set -euo pipefail
+need=()
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then need+=(chromium); fi
+if ! dpkg -s fonts-noto-core >/dev/null 2>&1; then need+=(fonts-noto-core); fi
+if [ ${#need[@]} -gt 0 ]; then
+  sudo_cmd=""
+  if [ "$(id -u)" -ne 0 ]; then sudo_cmd="sudo"; fi
+  $sudo_cmd apt-get update -qq
+  DEBIAN_FRONTEND=noninteractive $sudo_cmd apt-get install -y -qq "${need[@]}"
+fi

@@ -1,0 +1,36 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { sl, type Token } from '../../injection_container';
+
+interface Observable<S> {
+  readonly state: S;
+  subscribe(listener: (s: S) => void): () => void;
+}
+
+export function useBlocState<S>(bloc: Observable<S>): S {
+  return useSyncExternalStore(
+    (onChange) => bloc.subscribe(() => onChange()),
+    () => bloc.state,
+    () => bloc.state,
+  );
+}
+
+/** Runs once per emitted state: a subscription, never an effect on the state value. */
+export function useBlocListener<S>(bloc: Observable<S>, onState: (s: S) => void): void {
+  const latest = useRef(onState);
+  useEffect(() => {
+    latest.current = onState;
+  });
+  useEffect(() => bloc.subscribe((s) => latest.current(s)), [bloc]);
+}
+
+/** A page's own bloc: looked up once from the container, closed when the page goes. */
+export function usePageBloc<B extends { close(): Promise<void> }>(token: Token<B>, build?: () => B): B {
+  const [bloc] = useState(() => (build ? build() : sl.get(token)));
+  useEffect(
+    () => () => {
+      void bloc.close();
+    },
+    [bloc],
+  );
+  return bloc;
+}

@@ -1,0 +1,45 @@
+import axios, { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { PrettyHttpLogger } from '../util/pretty_logger';
+import { apiBaseUrl } from '../util/config';
+
+export type HttpClient = AxiosInstance;
+
+/** The first interceptor: passes everything on and, for an HTTP 401, runs the sign-out handling. */
+export interface UnauthorizedHandler {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig;
+  onError(error: AxiosError): Promise<never>;
+}
+
+export const passThrough: UnauthorizedHandler = {
+  onRequest: (c) => c,
+  onError: (e) => Promise.reject(e),
+};
+
+/** The one client of the dealer API: answers stay text and are decoded by the data sources. */
+export function createDealerHttpClient(
+  unauthorized: UnauthorizedHandler = passThrough,
+  logger: PrettyHttpLogger = new PrettyHttpLogger(),
+): HttpClient {
+  const client = axios.create({
+    baseURL: apiBaseUrl(),
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    validateStatus: (s) => s >= 200 && s < 300,
+  });
+  // Request interceptors run last-registered first: register the log first so the 401 step sees requests first.
+  client.interceptors.request.use((c) => logger.onRequest(c));
+  client.interceptors.request.use((c) => unauthorized.onRequest(c));
+  client.interceptors.response.use(
+    (r) => r,
+    (e: AxiosError) => unauthorized.onError(e),
+  );
+  client.interceptors.response.use(
+    (r) => logger.onResponse(r),
+    (e: AxiosError) => logger.onError(e),
+  );
+  return client;
+}
+
+/** A second client without any set-up; registered, never looked up. */
+export const createPlainHttpClient = (): HttpClient => axios.create();

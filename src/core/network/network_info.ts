@@ -1,0 +1,10 @@
+/** Registered in the container; nothing asks it about connectivity. */
+export interface NetworkInfo {
+  readonly kind: 'NetworkInfo';
+}
+export class NetworkInfoImpl implements NetworkInfo {
+  readonly kind = 'NetworkInfo';
+}
+
+/** Registered and never resolved. */
+export class InputConverter {}

@@ -1,0 +1,32 @@
+import type { KeyValueStore } from '../../../../core/platform/key_value_store';
+import type { SecureStore } from '../../../../core/platform/secure_store';
+
+export const USER_KEY = 'user';
+
+/**
+ * Where the signed-in dealer record lives: the protected storage. A record that an earlier
+ * version left in the plain store is still read, then moved (removed only once it is written).
+ */
+export class StoredUserRecord {
+  constructor(
+    private readonly keyValue: KeyValueStore,
+    private readonly secure: SecureStore,
+  ) {}
+
+  read(): string | null {
+    const stored = this.secure.read(USER_KEY);
+    if (stored !== null) return stored;
+    const legacy = this.keyValue.getString(USER_KEY);
+    if (legacy === null) return null;
+    void this.secure.write(USER_KEY, legacy).then(() => this.keyValue.remove(USER_KEY));
+    return legacy;
+  }
+
+  write(json: string): Promise<void> {
+    return this.secure.write(USER_KEY, json);
+  }
+
+  remove(): Promise<void> {
+    return Promise.all([this.secure.delete(USER_KEY), this.keyValue.remove(USER_KEY)]).then(() => undefined);
+  }
+}
