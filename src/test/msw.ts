@@ -17,7 +17,7 @@ export function apiCall(
 }
 
 /** msw server that fails on any request it was not told about. */
-export function useApiServer(...handlers: HttpHandler[]) {
+export function createApiServer(...handlers: HttpHandler[]) {
   const server = setupServer(...handlers);
   return {
     server,

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
-import { apiCall, useApiServer } from '../../test/msw';
+import { apiCall, createApiServer } from '../../test/msw';
 import { BaseRemoteDataSourceImpl, CONNECT_TIMEOUT_MS } from './base_remote_data_source';
 import { createDealerHttpClient } from '../network/http_client';
 import { ServerException } from '../error/exceptions';
@@ -10,7 +10,7 @@ import { UserModel, UserModelType } from '../../features/auth/data/models/user_m
 import { PrettyHttpLogger } from '../util/pretty_logger';
 import { apiBaseUrl } from '../util/config';
 
-const api = useApiServer();
+const api = createApiServer();
 beforeAll(api.listen);
 afterEach(api.reset);
 afterAll(api.close);

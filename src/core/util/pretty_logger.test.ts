@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { PrettyHttpLogger } from './pretty_logger';
-import { apiCall, useApiServer } from '../../test/msw';
+import { apiCall, createApiServer } from '../../test/msw';
 import { createDealerHttpClient } from '../network/http_client';
 import { BaseRemoteDataSourceImpl } from '../data/base_remote_data_source';
 import { UserModelType } from '../../features/auth/data/models/user_model';
@@ -9,7 +9,7 @@ import { appState } from './app_state';
 import { User } from '../../features/auth/domain/entities/user';
 import { config } from './config';
 
-const api = useApiServer();
+const api = createApiServer();
 beforeAll(api.listen);
 afterEach(() => {
   api.reset();
