@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, openPhone, screenshot, startStandIn, type StandIn } from './harness';
@@ -15,15 +16,18 @@ describe('the built app on the stand-in', () => {
     await standIn?.close();
   });
 
-  it('loads at phone size without console errors and signs in through its own client', async () => {
+  it('loads at phone size without console errors and reads a sign-in through its own client', async () => {
     const phone = await openPhone(browser, standIn.url);
     const { page } = phone;
-    await page.getByLabel('email').fill('offers.dealer@example.com');
-    await page.getByLabel('password').fill('Dealer1@2026');
+    const ar = JSON.parse(readFileSync('public/lang/ar.json', 'utf8')) as Record<string, string>;
+    await page.getByPlaceholder(ar['Email Address']).fill('offers.dealer@example.com');
+    await page.getByPlaceholder(ar['Password']).fill('Dealer1@2026');
     const answer = page.waitForResponse((r) => r.url().endsWith('/api/dealer/v9/Account/LoginDealer'));
-    await page.getByText('Login').click();
+    await page.getByRole('button', { name: ar['Login'], exact: true }).click();
     expect((await answer).status()).toBe(200);
-    await expect.poll(() => page.getByTestId('result').textContent()).toBe('Khalid Al Mansouri (1)');
+    // The record was read: its dealer type 1 chose the offers tab set.
+    await page.locator('.home-page__tab-label').first().waitFor();
+    expect(await page.locator('.home-page__tab-label').count()).toBe(3);
     await screenshot(page, 'smoke');
     expect(phone.errors).toEqual([]);
     await phone.context.close();

@@ -1,17 +1,36 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type ErrorInfo } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { init } from './injection_container';
+import { App, initializeCloudServices } from './app';
+import { AuthenticationBlocProvider } from './authentication_provider';
+import { AppRouter, AppRouterToken } from './core/routes/app_router';
+import './core/routes/app_pages';
+import { CrashReporterToken } from './core/platform/crash_reporter';
 import { checkConfig, config } from './core/util/config';
 import { debugPrint } from './core/util/debug_print';
-import { AppPreview } from './app_preview';
+import { init, sl } from './injection_container';
+import { runGuarded, viewErrorHandler } from './root_zone';
+
+const reportViewError = (error: unknown, info: ErrorInfo) =>
+  void viewErrorHandler()(error, info.componentStack ?? undefined);
 
 async function main(): Promise<void> {
+  // Errors that nothing else catches, from the first instant on: a debug line and a crash record.
+  runGuarded(() => sl.get(CrashReporterToken));
   const bad = checkConfig(config);
   if (bad.length > 0) debugPrint(`Settings with a malformed value: ${bad.join(', ')}`);
   setupIonicReact({ mode: 'md' });
   await init();
-  createRoot(document.getElementById('root')!).render(<AppPreview />);
+  sl.registerSingleton(AppRouterToken, new AppRouter());
+  await initializeCloudServices();
+  createRoot(document.getElementById('root')!, {
+    onCaughtError: reportViewError,
+    onUncaughtError: reportViewError,
+  }).render(
+    <AuthenticationBlocProvider>
+      <App router={sl.get(AppRouterToken)} />
+    </AuthenticationBlocProvider>,
+  );
 }
 
 void main();

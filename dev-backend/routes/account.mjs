@@ -30,6 +30,14 @@ const REGISTER = {
 
 const LOGOUT = { LanguageID: 'int', APIKey: 'int', UserID: 'int?', UserTypeID: 'int?', DeviceID: 'string?' };
 
+const SWITCH_LANGUAGE = {
+  APIKey: 'int',
+  LanguageID: 'int',
+  UserID: 'int?',
+  UserTypeID: 'int?',
+  DeviceID: 'string?',
+};
+
 const refusal = (LanguageID, en, ar) => ({ APIStatus: 0, APIMessage: LanguageID === 1 ? en : ar });
 
 /** The full dealer record as the sign-in answer carries it, with this session's token. */
@@ -48,10 +56,17 @@ export async function register(ctx) {
     public: true,
     shape: LOGIN,
     handler: (body) => {
-      if (String(body.APIKey) !== ctx.keys.bodyApiKey) return refusal(body.LanguageID, 'Invalid API key', 'مفتاح غير صالح');
-      const dealer = ctx.dealers.find((d) => d.record.Email.toLowerCase() === body.email.trim().toLowerCase());
+      if (String(body.APIKey) !== ctx.keys.bodyApiKey)
+        return refusal(body.LanguageID, 'Invalid API key', 'مفتاح غير صالح');
+      const dealer = ctx.dealers.find(
+        (d) => d.record.Email.toLowerCase() === body.email.trim().toLowerCase(),
+      );
       if (!dealer || dealer.password !== body.password) {
-        return refusal(body.LanguageID, 'Invalid email or password', 'البريد الإلكتروني أو كلمة المرور غير صحيحة');
+        return refusal(
+          body.LanguageID,
+          'Invalid email or password',
+          'البريد الإلكتروني أو كلمة المرور غير صحيحة',
+        );
       }
       const token = newToken();
       ctx.sessions.set(token, dealer);
@@ -64,9 +79,15 @@ export async function register(ctx) {
     public: true,
     shape: REGISTER,
     handler: (body) => {
-      if (String(body.APIKey) !== ctx.keys.bodyApiKey) return refusal(body.LanguageID, 'Invalid API key', 'مفتاح غير صالح');
+      if (String(body.APIKey) !== ctx.keys.bodyApiKey)
+        return refusal(body.LanguageID, 'Invalid API key', 'مفتاح غير صالح');
       const taken = ctx.dealers.some((d) => d.record.Email.toLowerCase() === body.CompanyEmail.toLowerCase());
-      if (taken) return refusal(body.LanguageID, 'This e-mail is already registered', 'هذا البريد الإلكتروني مسجل مسبقاً');
+      if (taken)
+        return refusal(
+          body.LanguageID,
+          'This e-mail is already registered',
+          'هذا البريد الإلكتروني مسجل مسبقاً',
+        );
       return {
         APIStatus: 1,
         APIMessage:
@@ -79,10 +100,31 @@ export async function register(ctx) {
 
   ctx.api('Account/Logout', {
     shape: LOGOUT,
-    handler: (_body, _dealer, req) => {
+    handler: (_body, dealer, req) => {
       const token = /^Bearer (.+)$/.exec(req.headers.authorization ?? '')?.[1];
       if (token) ctx.sessions.delete(token);
+      // The last session gone: pushes no longer reach this dealer's phone.
+      if (![...ctx.sessions.values()].includes(dealer)) dealer.record.DeviceToken = null;
       return { APIStatus: 1, APIMessage: 'Signed out' };
+    },
+  });
+
+  ctx.api('Account/SwitchLanguage', {
+    shape: SWITCH_LANGUAGE,
+    handler: (body, dealer) => {
+      if (String(body.APIKey) !== ctx.keys.bodyApiKey)
+        return refusal(body.LanguageID, 'Invalid API key', 'مفتاح غير صالح');
+      const LanguageID = body.LanguageID === 1 ? 1 : 2;
+      dealer.record.LanguageID = LanguageID;
+      return {
+        DeviceID: body.DeviceID ?? null,
+        APIKey: String(body.APIKey),
+        APIStatus: 1,
+        APIMessage: LanguageID === 1 ? 'Language changed' : 'تم تغيير اللغة',
+        LanguageID,
+        UserID: dealer.record.UserID,
+        UserTypeID: dealer.record.UserTypeID,
+      };
     },
   });
 }

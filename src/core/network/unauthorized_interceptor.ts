@@ -1,6 +1,63 @@
-import { passThrough, type UnauthorizedHandler } from './http_client';
+import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
+import type { UnauthorizedHandler } from './http_client';
 
-/** The client's first interceptor; the sign-out on HTTP 401 plugs in here. */
-export function createUnauthorizedInterceptor(): UnauthorizedHandler {
-  return passThrough;
+/** What the 401 handling acts through; the container supplies it when the app starts. */
+export interface UnauthorizedActions {
+  /** The sign-out use case over the container's repository: tells the back end, forgets the dealer. */
+  signOut(): Promise<unknown>;
+  /** Tells the app's sign-in state that nobody is signed in any more, without a second post. */
+  signedOut(): void;
+  /** Leaves the login page as the only page (unless the force-update page holds the screen). */
+  showLogin(): void;
+}
+
+export const LOGOUT_PATH = 'Account/Logout';
+
+const isLogout = (config: InternalAxiosRequestConfig | undefined): boolean =>
+  (config?.url ?? '').replace(/^\/+/, '').endsWith(LOGOUT_PATH);
+
+function startSignOut(a: UnauthorizedActions): Promise<unknown> {
+  try {
+    return a.signOut();
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
+
+/**
+ * The client's first interceptor. An HTTP 401 answer signs the dealer out and leaves only the
+ * login page. No answer to the sign-out post starts it, so a dead token never loops; while one
+ * sign-out runs, further 401s only replace the stack again instead of posting once more.
+ */
+export function createUnauthorizedInterceptor(actions: () => UnauthorizedActions): UnauthorizedHandler {
+  let signingOut: Promise<void> | null = null;
+
+  const handle401 = () => {
+    const a = actions();
+    // A failed sign-out still ends signed out; its error goes on to the handler of uncaught errors.
+    signingOut ??= startSignOut(a)
+      .then(() => undefined)
+      .finally(() => {
+        signingOut = null;
+        a.signedOut();
+      });
+    a.showLogin();
+  };
+
+  return {
+    onRequest: (c) => c,
+    onError: (error: AxiosError) => {
+      if (error.response?.status === 401 && !isLogout(error.config)) {
+        try {
+          handle401();
+        } catch (e) {
+          // The caller still sees its own failure; this one goes to the handler of uncaught errors.
+          queueMicrotask(() => {
+            throw e;
+          });
+        }
+      }
+      return Promise.reject(error);
+    },
+  };
 }

@@ -1,4 +1,5 @@
 import { Device } from '@capacitor/device';
+import { token } from '../di/container';
 
 export interface DeviceDetails {
   /** The phone's maker, e.g. "samsung". */
@@ -12,6 +13,8 @@ export interface DeviceDetails {
 export interface DeviceInfo {
   details(): Promise<DeviceDetails>;
 }
+
+export const DeviceInfoToken = token<DeviceInfo>('DeviceInfo');
 
 /** Capacitor's Device plugin; in the browser it reports the browser's maker and platform. */
 export class CapacitorDeviceInfo implements DeviceInfo {

@@ -1,0 +1,107 @@
+import { readFileSync } from 'node:fs';
+import type { Browser, Page, Request } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPhone, screenshot, startStandIn, type Phone, type StandIn } from './harness';
+
+const table = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(`public/lang/${code}.json`, 'utf8'));
+const ar = table('ar');
+
+const FULL = { email: 'full.dealer@example.com', password: 'Dealer3@2026', userId: 1003 };
+
+describe('the signed-in dealer across starts, the catalogue refresh and the push token', () => {
+  let standIn: StandIn;
+  let browser: Browser;
+  let phone: Phone | undefined;
+
+  beforeAll(async () => {
+    standIn = await startStandIn();
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await phone?.context.close();
+    phone = undefined;
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+
+  /** Every dealer API post the page makes, by path, with its body. */
+  const recordPosts = (page: Page) => {
+    const posts: { path: string; body: Record<string, unknown> }[] = [];
+    page.on('request', (r: Request) => {
+      const m = /\/api\/dealer\/v9\/(.+)$/.exec(r.url());
+      if (m && r.method() === 'POST') posts.push({ path: m[1], body: JSON.parse(r.postData() ?? '{}') });
+    });
+    return posts;
+  };
+  const home = (page: Page) => page.locator('.home-page__tab-label').first().waitFor();
+  const catalogueCalls = (posts: { path: string; body: Record<string, unknown> }[]) =>
+    posts.filter((p) => p.path === 'Dealer/GetPostAdDetails');
+
+  it('signs in with the dev push token, then each start is signed in at once and refreshes the catalogue once', async () => {
+    phone = await openPhone(browser, standIn.url);
+    const { page } = phone;
+    const posts = recordPosts(page);
+    await page.getByPlaceholder(ar['Email Address']).fill(FULL.email);
+    await page.getByPlaceholder(ar['Password']).fill(FULL.password);
+    await page.getByRole('button', { name: ar['Login'], exact: true }).click();
+    await home(page);
+
+    const login = posts.find((p) => p.path === 'Account/LoginDealer')!;
+    expect(Object.keys(login.body)).toEqual([
+      'APIKey',
+      'LanguageID',
+      'email',
+      'password',
+      'UserID',
+      'UserTypeID',
+      'DeviceToken',
+      'DeviceID',
+      'DevicePlatform',
+    ]);
+    expect(login.body.LanguageID).toBe(2);
+    expect(login.body.DeviceToken).toMatch(/^[0-9a-f]{40}$/);
+    expect(typeof login.body.DeviceID).toBe('string');
+    // No prefetch at sign-in: only a start with a stored dealer refreshes the catalogue.
+    expect(catalogueCalls(posts)).toEqual([]);
+
+    posts.length = 0;
+    await page.reload();
+    await home(page);
+    await expect.poll(() => catalogueCalls(posts).length).toBe(1);
+    expect(catalogueCalls(posts)[0].body).toMatchObject({
+      userID: FULL.userId,
+      userTypeID: 3,
+      languageID: 2,
+    });
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.car_details_ar')?.length ?? 0))
+      .toBeGreaterThan(1000);
+    await screenshot(page, 'account-restart-signed-in-ar');
+
+    // The same phone keeps its token: a push to the dealer reaches the running app.
+    const sent = await fetch(`${standIn.url}/dev/push/send`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: FULL.email, data: { type: '4', itemid: '1' } }),
+    });
+    expect(sent.status).toBe(200);
+    expect(((await sent.json()) as { token: string }).token).toBe(login.body.DeviceToken);
+
+    // With English stored, the start reads the English catalogue into its own entry.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'en'));
+    posts.length = 0;
+    await page.reload();
+    await home(page);
+    await expect.poll(() => catalogueCalls(posts).length).toBe(1);
+    expect(catalogueCalls(posts)[0].body).toMatchObject({ userID: FULL.userId, languageID: 1 });
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.car_details_en') ?? ''))
+      .toContain('"BrandName":"Toyota"');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    await screenshot(page, 'account-restart-signed-in-en');
+    expect(phone.errors).toEqual([]);
+  });
+});

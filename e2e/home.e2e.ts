@@ -1,0 +1,206 @@
+import { readFileSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPhone, screenshot, startStandIn, type Phone, type StandIn } from './harness';
+
+const table = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(`public/lang/${code}.json`, 'utf8'));
+const ar = table('ar');
+const en = table('en');
+
+const FULL = { email: 'full.dealer@example.com', password: 'Dealer3@2026' };
+const TABS = ['Offers', 'My cars', 'Add a car', 'Chats', 'Profile'];
+
+/** Every toast the page shows, in order, read from the toast elements as they appear. */
+const recordToasts = () => {
+  const seen: Element[] = [];
+  (window as unknown as { __toasts: () => string[] }).__toasts = () =>
+    seen.map((el) => (el as HTMLElement & { message?: string }).message ?? '');
+  new MutationObserver((records) => {
+    for (const r of records)
+      r.addedNodes.forEach((n) => {
+        // Ionic moves an overlay to the app root once drawn: count each element once.
+        if (n instanceof Element && n.tagName === 'ION-TOAST' && !seen.includes(n)) seen.push(n);
+      });
+  }).observe(document, { childList: true, subtree: true });
+};
+
+describe('home shell, profile and push navigation', () => {
+  let standIn: StandIn;
+  let browser: Browser;
+  let phone: Phone | undefined;
+
+  const dev = async (path: string, body: unknown) => {
+    const r = await fetch(`${standIn.url}/dev/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return r.json();
+  };
+
+  beforeAll(async () => {
+    standIn = await startStandIn();
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await phone?.context.close();
+    phone = undefined;
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+
+  const signedIn = async (): Promise<Page> => {
+    phone = await openPhone(browser, 'about:blank');
+    const page = phone.page;
+    await page.addInitScript(recordToasts);
+    await page.goto(standIn.url);
+    await page.getByPlaceholder(ar['Email Address']).fill(FULL.email);
+    await page.getByPlaceholder(ar['Password']).fill(FULL.password);
+    await page.getByRole('button', { name: ar['Login'], exact: true }).click();
+    await page.locator('.home-page__tab-label').first().waitFor();
+    return page;
+  };
+  const labels = (page: Page) => page.locator('.home-page__tab-label').allTextContents();
+  const direction = (page: Page) =>
+    page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
+  /** The toasts since sign-in (its own toast left out). */
+  const toasts = async (page: Page) =>
+    (await page.evaluate(() => (window as unknown as { __toasts: () => string[] }).__toasts())).slice(1);
+  const routes = (page: Page) =>
+    page
+      .locator('.app-router__page:not(.app-router__page--exiting)')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+  const openProfile = async (page: Page, t: Record<string, string>) => {
+    await page.getByRole('tab', { name: t['Profile'] }).click();
+    await page.getByTestId('profile-page').waitFor();
+  };
+  const chooseLanguage = async (page: Page, t: Record<string, string>, label: string) => {
+    await page.locator('ion-item', { hasText: t['Language'] }).click();
+    await page.getByRole('button', { name: label, exact: true }).click();
+  };
+
+  it('switches the whole app to English and back, and the choice survives a reload', async () => {
+    const page = await signedIn();
+    expect(await direction(page)).toEqual(['ar', 'rtl']);
+    expect(await labels(page)).toEqual(TABS.map((k) => ar[k]));
+    // The bell sits at the top end corner: the left in Arabic.
+    const bell = (await page.locator('.home-page__bell').boundingBox())!;
+    expect(bell.x).toBeLessThan(100);
+    await openProfile(page, ar);
+    await screenshot(page, 'home-profile-ar');
+    await chooseLanguage(page, ar, 'English');
+    await expect.poll(() => labels(page)).toEqual(TABS.map((k) => en[k]));
+    expect(await direction(page)).toEqual(['en', 'ltr']);
+    expect((await page.locator('.home-page__bell').boundingBox())!.x).toBeGreaterThan(290);
+    await screenshot(page, 'home-en');
+
+    await page.reload();
+    await expect.poll(() => labels(page)).toEqual(TABS.map((k) => en[k]));
+    expect(await direction(page)).toEqual(['en', 'ltr']);
+    await openProfile(page, en);
+    await page.locator('ion-item', { hasText: en['Language'] }).click();
+    await page.getByRole('button', { name: 'عربي', exact: true }).waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'home-language-sheet-en');
+    await page.getByRole('button', { name: 'عربي', exact: true }).click();
+    await expect.poll(() => labels(page)).toEqual(TABS.map((k) => ar[k]));
+    expect(await direction(page)).toEqual(['ar', 'rtl']);
+    expect(phone!.errors).toEqual([]);
+  });
+
+  it('asks before signing out; "Cancel" stays, "Yes" shows the login page', async () => {
+    const page = await signedIn();
+    await openProfile(page, ar);
+    await page.getByRole('button', { name: ar['Sign Out'], exact: true }).click();
+    await page.getByText(ar['Are you sure?']).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'home-sign-out-dialog-ar');
+    await page.getByRole('button', { name: ar['Cancel'], exact: true }).click();
+    await expect.poll(() => page.getByText(ar['Are you sure?']).isVisible()).toBe(false);
+    expect(await page.getByTestId('profile-page').isVisible()).toBe(true);
+    await page.getByRole('button', { name: ar['Sign Out'], exact: true }).click();
+    await page.getByRole('button', { name: ar['Yes'], exact: true }).click();
+    await page.getByPlaceholder(ar['Email Address']).waitFor();
+    expect(await page.locator('.home-page').count()).toBe(0);
+  });
+
+  it('the browser back on the shell asks for a second press', async () => {
+    const page = await signedIn();
+    await page.goBack();
+    await expect.poll(() => toasts(page)).toEqual([ar['Press again to exit']]);
+    expect(await labels(page)).toEqual(TABS.map((k) => ar[k]));
+  });
+
+  const notBuilt = (t: Record<string, string>, route: string) =>
+    `${t['This page is not available yet']}: ${route}`;
+
+  it.each([
+    [4, 'AuctionDetailsRoute'],
+    [13, 'LeadsRoute'],
+    [25, 'MyCarsRoute'],
+    [26, 'AddCarHomeRoute'],
+    [48, 'AuctionBulkDetailsRoute'],
+    [58, 'ChatMessagesRoute'],
+  ])('a tapped push of type %i opens %s once, also after a language switch', async (type, route) => {
+    const page = await signedIn();
+    const opened = async (t: Record<string, string>, count: number) => {
+      const sent = await dev('push/send', {
+        email: FULL.email,
+        delivery: 'opened',
+        data: { type, itemid: 5 },
+      });
+      expect(sent.delivered).toBeGreaterThan(0);
+      // Until its page lands the route shows the not-built toast, once per push, and nothing moves.
+      await expect.poll(() => toasts(page)).toHaveLength(count);
+      await page.waitForTimeout(300);
+      expect((await toasts(page)).slice(-1)).toEqual([notBuilt(t, route)]);
+      expect(await toasts(page)).toHaveLength(count);
+      expect(await routes(page)).toEqual(['AuthGuard']);
+    };
+    await opened(ar, 1);
+    if (type === 4) {
+      await page.waitForTimeout(400);
+      await screenshot(page, 'home-push-not-built-ar');
+    }
+    await openProfile(page, ar);
+    await chooseLanguage(page, ar, 'English');
+    await expect.poll(() => labels(page)).toEqual(TABS.map((k) => en[k]));
+    await opened(en, 2);
+  });
+
+  it('a foreground push shows a local notification; its tap opens the page of the type', async () => {
+    const page = await signedIn();
+    await dev('push/send', {
+      email: FULL.email,
+      notification: { title: 'New lead', body: 'A buyer asked about your car' },
+      data: { type: 99, itemid: 7 },
+    });
+    const tray = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __localNotifications: { tray: { title: string; payload: string }[] } })
+            .__localNotifications.tray,
+      );
+    await expect.poll(async () => (await tray()).length).toBe(1);
+    expect((await tray())[0]).toMatchObject({ title: 'New lead', payload: '{"type":"99","itemid":"7"}' });
+    await page.evaluate(() =>
+      (window as unknown as { __localNotifications: { tap(): boolean } }).__localNotifications.tap(),
+    );
+    // Type 99 is outside the table: the data itself, in the red toast.
+    await expect.poll(() => toasts(page)).toEqual(['{type: 99, itemid: 7}']);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'home-unknown-type-toast-ar');
+
+    await dev('push/send', {
+      email: FULL.email,
+      notification: { title: 'x', body: 'y', android: null },
+      data: { type: 4, itemid: 1 },
+    });
+    await dev('push/send', { email: FULL.email, data: { type: 4, itemid: 1 } });
+    await page.waitForTimeout(500);
+    expect(await tray()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,51 @@
+import { createContext, type CSSProperties } from 'react';
+import { useBlocState } from './core/bloc/hooks';
+import { useAuthenticationBloc } from './authentication_provider';
+import {
+  AuthenticationAuthenticated,
+  AuthenticationLoading,
+  AuthenticationUnauthenticated,
+} from './features/auth/presentation/bloc/authentication_state';
+import { LoginPage } from './features/auth/presentation/pages/login_page';
+import { CircularProgressIndicator } from './features/auth/presentation/widgets/circular_progress';
+import { HomePage } from './features/home/presentation/pages/home_page';
+import { SplashPage } from './features/splash/presentation/pages/splash_page';
+import './auth_guard.css';
+
+/** True below the first page; a login page outside it was put there by the 401 handling. */
+export const InsideAuthGuard = createContext(false);
+
+/** The browser's text size setting, as a factor of the standard 16 px. */
+export function readDeviceTextScale(): number {
+  if (typeof document === 'undefined') return 1;
+  const px = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(px) && px > 0 ? px / 16 : 1;
+}
+
+/** The first page: what the dealer sees follows the sign-in state. Text is drawn 0.1 smaller. */
+export function AuthGuard({ deviceTextScale = readDeviceTextScale() }: { deviceTextScale?: number }) {
+  const state = useBlocState(useAuthenticationBloc());
+  const scale = Math.max(0.1, Math.round((deviceTextScale - 0.1) * 100) / 100);
+  let shown;
+  if (state instanceof AuthenticationLoading) {
+    shown = (
+      <div className="auth-guard__loading" data-testid="auth-loading">
+        <CircularProgressIndicator />
+      </div>
+    );
+  } else if (state instanceof AuthenticationUnauthenticated) {
+    shown = <LoginPage />;
+  } else if (state instanceof AuthenticationAuthenticated) {
+    shown = <HomePage />;
+  } else {
+    shown = <SplashPage />;
+  }
+  const style = { '--text-scale': String(scale), fontSize: `${16 * scale}px` } as CSSProperties;
+  return (
+    <InsideAuthGuard.Provider value={true}>
+      <div className="auth-guard" style={style} data-text-scale={scale}>
+        {shown}
+      </div>
+    </InsideAuthGuard.Provider>
+  );
+}

@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '../../injection_container';
+import { User } from '../../features/auth/domain/entities/user';
+import { UserRepositoryToken } from '../../features/auth/domain/repositories/user_repository';
+import { AuthenticationBlocToken } from '../../features/auth/presentation/bloc/authentication_bloc';
+import { LoggedOut } from '../../features/auth/presentation/bloc/authentication_event';
+import { forceUpdate, showVersionDialog } from '../../version_check';
+import { AppRouter, AppRouterToken } from '../routes/app_router';
+import { registerRoutePage, unregisterRoutePage } from '../routes/page_table';
+import { HomeRoute } from '../routes/routes';
+import { right } from '../usecases/either';
+import { appState } from '../util/app_state';
+import { containerUnauthorizedActions } from './unauthorized_actions';
+
+const PAGES = ['HomeRoute', 'LoginRoute', 'ForceUpdateRoute'] as const;
+let router: AppRouter;
+const bloc = { add: vi.fn() };
+const repository = { deleteToken: vi.fn(async () => right(true)) };
+
+beforeEach(() => {
+  for (const name of PAGES) registerRoutePage(name, () => <div />);
+  router = new AppRouter();
+  void router.push(new HomeRoute());
+  sl.registerSingleton(AppRouterToken, router);
+  sl.registerSingleton(AuthenticationBlocToken, bloc as never);
+  sl.registerSingleton(UserRepositoryToken, repository as never);
+  appState.user = new User({ Email: 'a@b.co', UserToken: 'old' });
+});
+afterEach(() => {
+  for (const name of PAGES) unregisterRoutePage(name);
+  sl.reset();
+  forceUpdate.shown = false;
+  vi.clearAllMocks();
+});
+
+describe('the 401 actions of the running app', () => {
+  it('sign out through DeleteToken, then tell the state machine without a second post, on the login page alone', async () => {
+    const a = containerUnauthorizedActions();
+    await a.signOut();
+    expect(repository.deleteToken).toHaveBeenCalledTimes(1);
+    a.showLogin();
+    expect(router.stack.map((e) => e.routeName)).toEqual(['LoginRoute']);
+    a.signedOut();
+    expect(bloc.add).toHaveBeenCalledWith(new LoggedOut({ tellBackEnd: false }));
+  });
+
+  it('once the force-update page is shown, a 401 signs out but leaves that page alone', () => {
+    showVersionDialog(router);
+    const a = containerUnauthorizedActions();
+    a.showLogin();
+    a.signedOut();
+    expect(router.stack.map((e) => e.routeName)).toEqual(['ForceUpdateRoute']);
+  });
+});

@@ -1,0 +1,23 @@
+import { sl } from '../../injection_container';
+import { DeleteToken } from '../../features/auth/domain/usecases/delete_token';
+import { UserRepositoryToken } from '../../features/auth/domain/repositories/user_repository';
+import { AuthenticationBlocToken } from '../../features/auth/presentation/bloc/authentication_bloc';
+import { LoggedOut } from '../../features/auth/presentation/bloc/authentication_event';
+import { forceUpdate } from '../../version_check';
+import { AppRouterToken } from '../routes/app_router';
+import { LoginRoute } from '../routes/routes';
+import { NoParams } from '../usecases/usecase';
+import type { UnauthorizedActions } from './unauthorized_interceptor';
+
+/** The actions as the running app wires them, looked up in the container when a 401 arrives. */
+export function containerUnauthorizedActions(): UnauthorizedActions {
+  return {
+    signOut: () => new DeleteToken(sl.get(UserRepositoryToken)).call(new NoParams()),
+    // The handling has already told the back end and forgotten the stored dealer.
+    signedOut: () => sl.get(AuthenticationBlocToken).add(new LoggedOut({ tellBackEnd: false })),
+    showLogin: () => {
+      if (forceUpdate.shown) return;
+      void sl.get(AppRouterToken).replaceAll(new LoginRoute());
+    },
+  };
+}

@@ -1,0 +1,39 @@
+import type { ReactElement } from 'react';
+import type { RouteArgsMap, RouteName } from './routes';
+
+export type PageFactory<N extends RouteName = RouteName> = (args: RouteArgsMap[N]) => ReactElement;
+
+/** "default": the platform's page transition; "slideFromRight": in from the right edge in both directions. */
+export type RouteTransition = 'default' | 'slideFromRight';
+
+const pages = new Map<RouteName, PageFactory<never>>();
+
+/** Route transitions that are not the default. */
+const transitions: Partial<Record<RouteName, RouteTransition>> = {
+  AuctionDetailsRoute: 'slideFromRight',
+};
+
+/** Each page adds its factory once the page exists; a route without one is not built yet. */
+export function registerRoutePage<N extends RouteName>(name: N, factory: PageFactory<N>): void {
+  pages.set(name, factory as PageFactory<never>);
+}
+
+/** Tests only: forget a factory. */
+export function unregisterRoutePage(name: RouteName): void {
+  pages.delete(name);
+}
+
+/** The base of AppRouter: its page table and route transitions. */
+export abstract class $AppRouter {
+  pageFactory<N extends RouteName>(name: N): PageFactory<N> | undefined {
+    return pages.get(name) as PageFactory<N> | undefined;
+  }
+
+  hasPage(name: RouteName): boolean {
+    return pages.has(name);
+  }
+
+  transitionOf(name: RouteName | undefined): RouteTransition {
+    return (name && transitions[name]) || 'default';
+  }
+}

@@ -1,0 +1,160 @@
+/**
+ * Translations: one table per language, read from "lang/<code>.json" beside the app.
+ *
+ * Start-up wraps the whole app once:
+ *   <AppLocalizationsProvider code={appState.currentLanguageCode} fallback={<Splash />}>…</AppLocalizationsProvider>
+ * It draws its children only once the table of `code` is installed, keeps the previous table on
+ * screen while a new language loads, and sets <html lang dir> to match (Arabic is right to left).
+ * Views read texts with `useT()` (a missing key shows the key itself) or `useAppLocalizations()`;
+ * code outside views calls `translate(key)`. A language switch may warm the table first with
+ * `AppLocalizationsDelegate.load(code)`. The provider also hosts the bottom sheets (SheetHost),
+ * so sheet content sees the same translations.
+ */
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { SheetHost } from '../widgets/bottom_sheet';
+
+export type TableLoader = (code: string) => Promise<string>;
+
+const defaultLoader: TableLoader = async (code) => {
+  const base = typeof document !== 'undefined' ? document.baseURI : 'http://localhost/';
+  const response = await fetch(new URL(`lang/${code}.json`, base));
+  if (!response.ok) throw new Error(`No translation table for "${code}" (${response.status})`);
+  return response.text();
+};
+
+let loader: TableLoader = defaultLoader;
+
+/** Tests hand in a loader that reads the tables from disk; returns the previous one. */
+export function setTableLoader(next: TableLoader): TableLoader {
+  const previous = loader;
+  loader = next;
+  return previous;
+}
+
+const textForm = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'object' && value !== null
+      ? JSON.stringify(value)
+      : String(value);
+
+export class AppLocalizations {
+  private _localizedStrings?: Map<string, string>;
+
+  /** `locale` is a language code; a country part ("ar-AE") is ignored. */
+  constructor(readonly locale: string) {}
+
+  get languageCode(): string {
+    return this.locale.split(/[-_]/)[0].toLowerCase();
+  }
+
+  get isLoaded(): boolean {
+    return this._localizedStrings !== undefined;
+  }
+
+  async load(): Promise<boolean> {
+    const decoded: unknown = JSON.parse(await loader(this.languageCode));
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+      throw new Error(`The translation table "${this.languageCode}" is not a JSON object`);
+    }
+    this._localizedStrings = new Map(Object.entries(decoded).map(([k, v]) => [k, textForm(v)]));
+    return true;
+  }
+
+  /** The stored text, or undefined when this table has no such key (no fallback to another table). */
+  translate(key: string): string | undefined {
+    if (!this._localizedStrings) throw new Error('The translation table is not loaded yet');
+    return this._localizedStrings.get(key);
+  }
+}
+
+const loaded = new Map<string, Promise<AppLocalizations>>();
+let current: AppLocalizations | undefined;
+
+export const AppLocalizationsDelegate = {
+  isSupported(locale: string): boolean {
+    const code = locale.split(/[-_]/)[0].toLowerCase();
+    return code === 'en' || code === 'ar';
+  },
+  /** A loaded instance, never one before its table is installed. Tables are read once per process. */
+  load(locale: string): Promise<AppLocalizations> {
+    const code = locale.split(/[-_]/)[0].toLowerCase();
+    let pending = loaded.get(code);
+    if (!pending) {
+      const instance = new AppLocalizations(code);
+      pending = instance.load().then(() => instance);
+      // A failed read may be retried later (e.g. after the network comes back).
+      pending.catch(() => loaded.delete(code));
+      loaded.set(code, pending);
+    }
+    return pending;
+  },
+  shouldReload(): boolean {
+    return false;
+  },
+};
+
+/** Tests only: forget loaded tables. */
+export function resetLocalizationsForTests(): void {
+  loaded.clear();
+  current = undefined;
+}
+
+/** The translation in the table on screen, or the key itself when it has none. For code outside views. */
+export function translate(key: string): string {
+  return current?.translate(key) ?? key;
+}
+
+const LocalizationsContext = createContext<AppLocalizations | undefined>(undefined);
+
+export function AppLocalizationsProvider(props: {
+  code: string;
+  children: ReactNode;
+  /** Drawn until the first table is installed. */
+  fallback?: ReactNode;
+  /** Called when a table fails to load (the app cannot draw without it). */
+  onError?: (error: unknown) => void;
+}) {
+  const { code, onError } = props;
+  const [table, setTable] = useState<AppLocalizations | undefined>();
+
+  useEffect(() => {
+    let live = true;
+    AppLocalizationsDelegate.load(code).then(
+      (next) => {
+        if (!live) return;
+        current = next;
+        if (typeof document !== 'undefined') {
+          document.documentElement.lang = next.languageCode;
+          document.documentElement.dir = next.languageCode === 'ar' ? 'rtl' : 'ltr';
+        }
+        setTable(next);
+      },
+      (error: unknown) => {
+        if (live) (onError ?? ((e) => console.error(e)))(error);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, onError]);
+
+  if (!table) return <>{props.fallback ?? null}</>;
+  return (
+    <LocalizationsContext.Provider value={table}>
+      {props.children}
+      <SheetHost />
+    </LocalizationsContext.Provider>
+  );
+}
+
+/** The table on screen. Outside a provider it is the last installed table, for stray views. */
+export function useAppLocalizations(): AppLocalizations | undefined {
+  return useContext(LocalizationsContext) ?? current;
+}
+
+/** A translate function for views: the key's text, or the key itself when the table lacks it. */
+export function useT(): (key: string) => string {
+  const table = useAppLocalizations();
+  return (key) => (table?.isLoaded ? table.translate(key) : undefined) ?? key;
+}

@@ -1,0 +1,24 @@
+// "yyyy-MM-dd'T'HH:mm:ss" in UTC; whatever follows the seconds (a fraction, a zone letter) is ignored.
+const SERVER_TIMESTAMP = /^\s*(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/;
+
+/**
+ * Reads a server timestamp as the UTC instant it names. Never `new Date(text)`: without a zone
+ * that reads the text as local time. A text of another form throws.
+ */
+export function parseServerTimestamp(text: string): Date {
+  const m = SERVER_TIMESTAMP.exec(text);
+  if (!m) throw new RangeError(`Not a server timestamp: "${text}"`);
+  const [year, month, day, hour, minute, second] = m.slice(1).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
+  date.setUTCFullYear(year);
+  if (
+    date.getUTCMonth() !== month - 1 ||
+    date.getUTCDate() !== day ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59
+  ) {
+    throw new RangeError(`Not a server timestamp: "${text}"`);
+  }
+  return date;
+}

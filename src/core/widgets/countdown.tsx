@@ -1,0 +1,45 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+export interface CountdownProps {
+  /** Milliseconds to count down, taken once when the component is first shown. */
+  duration: number;
+  /** The tick period in milliseconds; callers pass one second. */
+  interval?: number;
+  /** Called once, one tick after the count shows zero. */
+  onFinish: () => void;
+  /** Draws the content for the remaining milliseconds. */
+  builder: (remaining: number) => ReactNode;
+}
+
+/**
+ * Counts whole seconds down once a second. The first frame shows the duration unchanged (3.7 s),
+ * each tick drops the fraction and one second (2 s, 1 s, 0 s), and the tick that finds no whole
+ * second left stops and finishes. A duration already past (negative) finishes on the first tick.
+ * Removing the component stops the count without finishing.
+ */
+export function Countdown({ duration, interval = 1000, onFinish, builder }: CountdownProps) {
+  const [remaining, setRemaining] = useState(duration);
+  const remainingRef = useRef(duration);
+  const finish = useRef(onFinish);
+  useEffect(() => {
+    finish.current = onFinish;
+  });
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const wholeSeconds = Math.trunc(remainingRef.current / 1000);
+      if (wholeSeconds > 0) {
+        remainingRef.current = (wholeSeconds - 1) * 1000;
+        setRemaining(remainingRef.current);
+      } else {
+        clearInterval(timer);
+        finish.current();
+      }
+    }, interval);
+    return () => clearInterval(timer);
+    // Later changes of the props do not restart the count.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return <>{builder(remaining)}</>;
+}

@@ -1,0 +1,169 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { http } from 'msw';
+import { apiCall, createApiServer } from '../../../../test/msw';
+import { aCatalogueJson } from '../../../../test/catalogue_fixture';
+import { createDealerHttpClient } from '../../../../core/network/http_client';
+import { PrettyHttpLogger } from '../../../../core/util/pretty_logger';
+import { CachedKeyValueStore, memoryBackend } from '../../../../core/platform/key_value_store';
+import { ServerFailure } from '../../../../core/error/failures';
+import { appState } from '../../../../core/util/app_state';
+import { apiBaseUrl } from '../../../../core/util/config';
+import { setDebugSink } from '../../../../core/util/debug_print';
+import { GetCarAttributes, GetCarAttributesParams } from '../../domain/usecases/get_car_attributes';
+import { AddCarDataSourceImpl } from '../datasources/add_car_data_source';
+import { AddCarLocalDataSourceImpl } from '../datasources/add_car_local_data_source';
+import { CarAttributesModel } from '../models/car_attributes_model';
+import { AddCarRepositoryImpl } from './add_car_repository_impl';
+
+const api = createApiServer();
+let restoreSink: (line: string) => void;
+beforeAll(() => {
+  restoreSink = setDebugSink(() => {});
+  api.listen();
+});
+afterEach(() => {
+  api.reset();
+  appState.currentLanguageCode = 'ar';
+});
+afterAll(() => {
+  api.close();
+  setDebugSink(restoreSink);
+});
+
+const client = createDealerHttpClient(undefined, new PrettyHttpLogger(() => {}));
+const PATH = 'Dealer/GetPostAdDetails';
+
+async function build(stored: Record<string, string> = {}) {
+  const store = await CachedKeyValueStore.ready(memoryBackend(stored));
+  const repo = new AddCarRepositoryImpl(
+    new AddCarDataSourceImpl(client),
+    new AddCarLocalDataSourceImpl(store),
+  );
+  return { store, getCarAttributes: new GetCarAttributes(repo) };
+}
+
+function backEnd(ok: boolean) {
+  const bodies: Record<string, unknown>[] = [];
+  api.server.use(
+    ok
+      ? apiCall(PATH, (body: unknown) => {
+          bodies.push(body as Record<string, unknown>);
+          return aCatalogueJson('remote');
+        })
+      : http.post(apiBaseUrl() + PATH, async ({ request }) => {
+          bodies.push((await request.json()) as Record<string, unknown>);
+          return Response.error();
+        }),
+  );
+  return bodies;
+}
+
+const storedText = (marker: string) => JSON.stringify(aCatalogueJson(marker));
+const markerOf = (text: string | null) =>
+  text === null ? null : (JSON.parse(text) as { APIMessage: string }).APIMessage;
+
+describe('GetCarAttributes', () => {
+  // forceRemote, stored, back end ok → result, requests, stored afterwards
+  const table = [
+    [false, true, true, 'stored', 0, 'stored'],
+    [false, true, false, 'stored', 0, 'stored'],
+    [false, false, true, 'remote', 1, 'remote'],
+    [false, false, false, 'ServerFailure', 1, null],
+    [true, true, true, 'remote', 1, 'remote'],
+    [true, true, false, 'ServerFailure', 1, 'stored'],
+    [true, false, true, 'remote', 1, 'remote'],
+    [true, false, false, 'ServerFailure', 1, null],
+  ] as const;
+  const rows = (['en', 'ar'] as const).flatMap((code) => table.map((r) => [code, ...r] as const));
+
+  it.each(rows)(
+    '"%s": forceRemote %s, stored %s, back end ok %s → %s',
+    async (code, forceRemote, stored, ok, expected, requests, after) => {
+      appState.currentLanguageCode = code;
+      const other = code === 'en' ? 'ar' : 'en';
+      const { store, getCarAttributes } = await build({
+        ...(stored ? { [`car_details_${code}`]: storedText('stored') } : {}),
+        [`car_details_${other}`]: storedText('other language'),
+      });
+      const bodies = backEnd(ok);
+      const result = await getCarAttributes.call(new GetCarAttributesParams(forceRemote));
+      if (expected === 'ServerFailure') expect(result.value).toBeInstanceOf(ServerFailure);
+      else expect(result.isRight && result.value.aPIMessage).toBe(expected);
+      expect(bodies).toHaveLength(requests);
+      expect(markerOf(store.getString(`car_details_${code}`))).toBe(after);
+      expect(markerOf(store.getString(`car_details_${other}`))).toBe('other language');
+    },
+  );
+
+  it('posts the common request fields only, and never the flag', async () => {
+    appState.currentLanguageCode = 'en';
+    const { getCarAttributes } = await build();
+    const bodies = backEnd(true);
+    await getCarAttributes.call(new GetCarAttributesParams(true));
+    expect(Object.keys(bodies[0])).toEqual([
+      'apiKey',
+      'languageID',
+      'userID',
+      'userTypeID',
+      'Platform',
+      'DeviceName',
+    ]);
+    expect(bodies[0].languageID).toBe(1);
+  });
+
+  it.each([
+    ['not JSON', '{"LstBrand'],
+    ['not an object', '[1,2]'],
+    ['missing a list', JSON.stringify({ ...aCatalogueJson('stored'), LstCity: undefined })],
+    ['a mistyped value', JSON.stringify(aCatalogueJson('stored', { LstDoors: ['4'] }))],
+  ])('a stored entry that is %s counts as missing: fetched and overwritten', async (_name, text) => {
+    const { store, getCarAttributes } = await build({ car_details_ar: text });
+    const bodies = backEnd(true);
+    const result = await getCarAttributes.call(new GetCarAttributesParams(false));
+    expect(result.isRight && result.value.aPIMessage).toBe('remote');
+    expect(bodies).toHaveLength(1);
+    expect(markerOf(store.getString('car_details_ar'))).toBe('remote');
+  });
+});
+
+describe('CarAttributesModel', () => {
+  it('writes what it reads, in the same order, so the stored copy reads back the same', () => {
+    const json = aCatalogueJson('x');
+    const model = CarAttributesModel.fromJson(json);
+    const written = model.toJson();
+    expect(JSON.stringify(written)).toBe(JSON.stringify(json));
+    expect(JSON.stringify(written)).toContain('"TrimId":7');
+    const back = CarAttributesModel.fromJson(JSON.parse(JSON.stringify(written)));
+    expect(back.toJson()).toEqual(written);
+    expect(back.lstBrandModelYear[0].lstModels?.[1].equals(model.lstBrandModelYear[0].lstModels?.[1])).toBe(
+      true,
+    );
+    expect(back.lstCity[1].equals(model.lstCity[1])).toBe(true);
+  });
+
+  it('an empty list is fine; a list key missing or not a list at any level fails the read', () => {
+    const empty = CarAttributesModel.fromJson(aCatalogueJson('x', { LstCarType: [], LstDoors: [] }));
+    expect(empty.lstCarType).toEqual([]);
+    const nested = aCatalogueJson('x');
+    (nested.LstCity as Record<string, unknown>[])[0].LstArea = null;
+    for (const bad of [
+      aCatalogueJson('x', { LstCondition: undefined }),
+      aCatalogueJson('x', { LstExtraOption: {} }),
+      aCatalogueJson('x', { LstBrandModelYear: [{ BrandID: 1, LstModels: [{ ModelID: 1 }] }] }),
+      aCatalogueJson('x', { LstCarType: [{ CarTypeID: '2' }] }),
+      nested,
+    ]) {
+      expect(() => CarAttributesModel.fromJson(bad)).toThrow();
+    }
+  });
+
+  it('compares by value over everything but the setup options', () => {
+    // Makes, areas, cylinders and conditions compare by identity, so two reads differ where they hold any.
+    const byIdentity = { LstBrandModelYear: [], LstCity: [], LstCylinder: [], LstCondition: [] };
+    const a = CarAttributesModel.fromJson(aCatalogueJson('x', byIdentity));
+    const b = CarAttributesModel.fromJson(aCatalogueJson('x', { ...byIdentity, LstSetupOption: [] }));
+    const c = CarAttributesModel.fromJson(aCatalogueJson('x', { ...byIdentity, LstDoors: [4] }));
+    expect(a.equals(b)).toBe(true);
+    expect(a.equals(c)).toBe(false);
+  });
+});

@@ -1,0 +1,32 @@
+import { CacheException, ServerException } from '../../../../core/error/exceptions';
+import { ServerFailure, type Failure } from '../../../../core/error/failures';
+import { left, right, type Either } from '../../../../core/usecases/either';
+import type { CarAttributes } from '../../domain/entities/car_attributes';
+import type { AddCarRepository } from '../../domain/repositories/add_car_repository';
+import type { GetCarAttributesParams } from '../../domain/usecases/get_car_attributes';
+import type { AddCarDataSource } from '../datasources/add_car_data_source';
+import type { AddCarLocalDataSource } from '../datasources/add_car_local_data_source';
+
+export class AddCarRepositoryImpl implements AddCarRepository {
+  constructor(
+    private readonly remote: AddCarDataSource,
+    private readonly local: AddCarLocalDataSource,
+  ) {}
+
+  /** The stored copy when there is one; else the back end's, stored for next time. No stale fallback. */
+  async getCarAttributes(params: GetCarAttributesParams): Promise<Either<Failure, CarAttributes>> {
+    try {
+      return right(await this.local.getCarAttributes(params));
+    } catch (e) {
+      if (!(e instanceof CacheException)) throw e;
+    }
+    try {
+      const catalogue = await this.remote.getCarAttributes(params);
+      void this.local.saveCarAttributes(catalogue);
+      return right(catalogue);
+    } catch (e) {
+      if (e instanceof ServerException) return left(new ServerFailure());
+      throw e;
+    }
+  }
+}

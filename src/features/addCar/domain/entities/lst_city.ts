@@ -1,0 +1,42 @@
+import { Equatable } from '../../../../core/util/equatable';
+
+export interface LstCityFields {
+  cityID?: number;
+  cityName?: string;
+  lstArea?: LstArea[];
+}
+
+/** A city with its areas; one built by hand may have no areas. */
+export class LstCity extends Equatable implements LstCityFields {
+  readonly cityID?: number;
+  readonly cityName?: string;
+  readonly lstArea?: LstArea[];
+
+  constructor(fields: LstCityFields = {}) {
+    super();
+    Object.assign(this, fields);
+  }
+
+  override get equalityType(): unknown {
+    return LstCity;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cityID, this.cityName, this.lstArea];
+  }
+}
+
+export interface LstAreaFields {
+  areaID?: number;
+  areaName?: string;
+}
+
+/** An area of a city; compared by identity. */
+export class LstArea implements LstAreaFields {
+  areaID?: number;
+  areaName?: string;
+
+  constructor(fields: LstAreaFields = {}) {
+    Object.assign(this, fields);
+  }
+}
