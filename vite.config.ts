@@ -1,9 +1,19 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
+// `npm run dev` serves the app on its own port; the dealer API, its sockets and the dev services
+// stay on the stand-in (same HOST and PORT settings), so the page's origin answers both.
+const standIn = `http://${process.env.HOST ?? '127.0.0.1'}:${process.env.PORT ?? 8080}`;
+
 export default defineConfig({
   plugins: [react()],
   base: './',
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
-  server: { host: '127.0.0.1' },
+  server: {
+    host: '127.0.0.1',
+    proxy: {
+      '/api': { target: standIn, ws: true },
+      '/dev': { target: standIn },
+    },
+  },
 });

@@ -1,43 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-// @ts-expect-error the stand-in is plain JavaScript
-import { buildServer, STAND_IN_KEYS } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { standIn } from './test_client';
 
-type Inject = (o: { method: string; url: string; headers?: Record<string, string>; payload?: unknown }) => Promise<{
-  statusCode: number;
-  json(): Record<string, unknown>;
-}>;
-
-let app: { inject: Inject; close(): Promise<void> };
-beforeAll(async () => {
-  ({ app } = await buildServer({ distDir: '/nonexistent' }));
-});
-afterAll(() => app.close());
-
-const post = (path: string, payload: unknown, token?: string) =>
-  app.inject({
-    method: 'POST',
-    url: `/api/dealer/v9/${path}`,
-    headers: {
-      'content-type': 'application/json',
-      apikey: STAND_IN_KEYS.headerApiKey,
-      ...(token !== undefined ? { authorization: `Bearer ${token}` } : {}),
-    },
-    payload: typeof payload === 'string' ? payload : JSON.stringify(payload),
-  });
-
-const login = (email: string, password: string, APIKey: unknown = Number(STAND_IN_KEYS.bodyApiKey)) =>
-  post('Account/LoginDealer', {
-    APIKey,
-    LanguageID: 1,
-    email,
-    password,
-    UserID: 1,
-    UserTypeID: 2,
-    DeviceToken: null,
-    DeviceID: 'build-1',
-    DevicePlatform: 0,
-  });
+const { post, login } = standIn();
 
 describe('stand-in account calls', () => {
   it.each([
@@ -50,10 +15,29 @@ describe('stand-in account calls', () => {
     const body = r.json();
     expect(body).toMatchObject({ APIStatus: 1, DealerType: type, Email: email });
     expect(typeof body.UserToken).toBe('string');
-    const out = await post('Account/Logout', { LanguageID: 1, APIKey: 246810, UserID: 1, UserTypeID: 3, DeviceID: 'x' }, body.UserToken as string);
+    const out = await post(
+      'Account/Logout',
+      { LanguageID: 1, APIKey: 246810, UserID: 1, UserTypeID: 3, DeviceID: 'x' },
+      body.UserToken as string,
+    );
     expect(out.statusCode).toBe(200);
-    const again = await post('Account/Logout', { LanguageID: 1, APIKey: 246810, UserID: 1, UserTypeID: 3, DeviceID: 'x' }, body.UserToken as string);
+    const again = await post(
+      'Account/Logout',
+      { LanguageID: 1, APIKey: 246810, UserID: 1, UserTypeID: 3, DeviceID: 'x' },
+      body.UserToken as string,
+    );
     expect(again.statusCode).toBe(401);
+  });
+
+  it.each([
+    [1, 'Signed in successfully'],
+    [2, 'تم تسجيل الدخول بنجاح'],
+  ])('answers in the language of the request (%s), not the one the dealer last chose', async (id, text) => {
+    // This dealer's stored language is Arabic.
+    expect((await login('offers.dealer@example.com', 'Dealer1@2026', id)).json()).toMatchObject({
+      APIStatus: 1,
+      APIMessage: text,
+    });
   });
 
   it('refuses a wrong password with APIStatus 0 and a message', async () => {
@@ -63,10 +47,10 @@ describe('stand-in account calls', () => {
   });
 
   it.each([
-    ['a body that is not JSON', '{"APIKey":', undefined],
-    ['a text API key', { APIKey: '246810', LanguageID: 1, email: 'a', password: 'b' }, undefined],
-    ['a missing e-mail', { APIKey: 246810, LanguageID: 1, password: 'b' }, undefined],
-  ])('answers 400 to %s', async (_n, payload) => {
+    ['a body that is not JSON', '{"APIKey":'],
+    ['a text API key', { APIKey: '246810', LanguageID: 1, email: 'a', password: 'b' }],
+    ['a missing e-mail', { APIKey: 246810, LanguageID: 1, password: 'b' }],
+  ])('answers 400 to %s', async (_n: string, payload: unknown) => {
     expect((await post('Account/LoginDealer', payload)).statusCode).toBe(400);
   });
 

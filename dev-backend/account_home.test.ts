@@ -1,48 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-// @ts-expect-error the stand-in is plain JavaScript
-import { buildServer, STAND_IN_KEYS } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { standIn } from './test_client';
 
-type Answer = { statusCode: number; json(): Record<string, unknown> };
-type Inject = (o: {
-  method: string;
-  url: string;
-  headers?: Record<string, string>;
-  payload?: unknown;
-}) => Promise<Answer>;
-
-let app: { inject: Inject; close(): Promise<void> };
-beforeAll(async () => {
-  ({ app } = await buildServer({ distDir: '/nonexistent' }));
-});
-afterAll(() => app.close());
-
-const post = (path: string, payload: unknown, token?: string) =>
-  app.inject({
-    method: 'POST',
-    url: `/api/dealer/v9/${path}`,
-    headers: {
-      'content-type': 'application/json',
-      apikey: STAND_IN_KEYS.headerApiKey,
-      ...(token !== undefined ? { authorization: `Bearer ${token}` } : {}),
-    },
-    payload: JSON.stringify(payload),
-  });
-
-async function signIn(email: string, password: string): Promise<string> {
-  const r = await post('Account/LoginDealer', {
-    APIKey: 246810,
-    LanguageID: 1,
-    email,
-    password,
-    UserID: 1,
-    UserTypeID: 2,
-    DeviceToken: null,
-    DeviceID: 'b',
-    DevicePlatform: 0,
-  });
-  return r.json().UserToken as string;
-}
+const { post, signIn } = standIn();
 
 const base = (languageID: number) => ({
   apiKey: '246810',

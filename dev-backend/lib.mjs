@@ -60,3 +60,24 @@ export function withFractions(value, fractionKeys) {
   );
   return text.replace(new RegExp(`"${marker}(-?\\d+\\.0)"`, 'g'), '$1');
 }
+
+/**
+ * Takes the reply over as a server-sent event stream with a comment line every 25 s, so proxies
+ * keep it open. `onClose` runs once the client goes. Returns the raw response to write frames to.
+ */
+export function openEventStream(req, reply, onClose) {
+  reply.hijack();
+  const res = reply.raw;
+  res.writeHead(200, {
+    'Content-Type': 'text/event-stream; charset=utf-8',
+    'Cache-Control': 'no-store',
+    Connection: 'keep-alive',
+  });
+  const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), 25_000);
+  keepAlive.unref();
+  req.raw.on('close', () => {
+    clearInterval(keepAlive);
+    onClose();
+  });
+  return res;
+}

@@ -79,6 +79,8 @@ describe('the signed-in dealer across starts, the catalogue refresh and the push
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.car_details_ar')?.length ?? 0))
       .toBeGreaterThan(1000);
+    // Stored, and still the one refresh of this start.
+    expect(catalogueCalls(posts)).toHaveLength(1);
     await screenshot(page, 'account-restart-signed-in-ar');
 
     // The same phone keeps its token: a push to the dealer reaches the running app.
@@ -100,6 +102,7 @@ describe('the signed-in dealer across starts, the catalogue refresh and the push
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.car_details_en') ?? ''))
       .toContain('"BrandName":"Toyota"');
+    expect(catalogueCalls(posts)).toHaveLength(1);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
     await screenshot(page, 'account-restart-signed-in-en');
     expect(phone.errors).toEqual([]);

@@ -132,6 +132,10 @@ describe('home shell, profile and push navigation', () => {
     await page.goBack();
     await expect.poll(() => toasts(page)).toEqual([ar['Press again to exit']]);
     expect(await labels(page)).toEqual(TABS.map((k) => ar[k]));
+    // A newer toast replaces the one on screen; once both are gone none is left in the page.
+    await dev('push/send', { email: FULL.email, delivery: 'opened', data: { type: 99, itemid: 3 } });
+    await expect.poll(() => toasts(page)).toHaveLength(2);
+    await expect.poll(() => page.locator('ion-toast').count(), { timeout: 6000 }).toBe(0);
   });
 
   const notBuilt = (t: Record<string, string>, route: string) =>

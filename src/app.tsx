@@ -1,8 +1,8 @@
-import { Component, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { IonApp } from '@ionic/react';
 import { useBlocState } from './core/bloc/hooks';
 import { AppRouterToken, type AppRouter } from './core/routes/app_router';
-import { RouterView } from './core/routes/router_view';
+import { RouterView, ViewErrorBoundary } from './core/routes/router_view';
 import { CrashReporterToken } from './core/platform/crash_reporter';
 import { PackageInfoToken } from './core/platform/package_info';
 import { RemoteConfigToken } from './core/platform/remote_config';
@@ -65,7 +65,7 @@ export function App({ router }: { router: AppRouter }) {
       <AppLocalizationsProvider code={code} fallback={<SplashPage />}>
         <IonApp className={`app-root app-font-${code === 'en' ? 'en' : 'ar'}`}>
           <ViewErrorBoundary resetKey={state}>
-            <RouterView router={router} />
+            <RouterView router={router} resetKey={state} />
           </ViewErrorBoundary>
         </IonApp>
       </AppLocalizationsProvider>
@@ -85,27 +85,4 @@ function CloudServicesReady({ pending, children }: { pending: Promise<void>; chi
     };
   }, [pending]);
   return <>{children}</>;
-}
-
-/**
- * A view that fails to draw is reported (React hands the error to the root's caught-error
- * handler) and left out until the next sign-in state draws it again.
- */
-export class ViewErrorBoundary extends Component<
-  { resetKey: unknown; children: ReactNode },
-  { failed: boolean; key: unknown }
-> {
-  override state = { failed: false, key: this.props.resetKey };
-
-  static getDerivedStateFromError(): Partial<{ failed: boolean }> {
-    return { failed: true };
-  }
-
-  static getDerivedStateFromProps(props: { resetKey: unknown }, state: { failed: boolean; key: unknown }) {
-    return props.resetKey === state.key ? null : { failed: false, key: props.resetKey };
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? <div className="app-view-error" /> : this.props.children;
-  }
 }

@@ -145,7 +145,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
     createDealerHttpClient(createUnauthorizedInterceptor(containerUnauthorizedActions)),
   );
 
-  // 2-3. AuthenticationBloc, RegisterBloc.
+  // 2. AuthenticationBloc.
   sl.registerLazySingleton(
     AuthenticationBlocToken,
     () =>

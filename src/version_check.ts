@@ -3,6 +3,7 @@ import { ForceUpdateRoute } from './core/routes/routes';
 import type { PackageInfo } from './core/platform/package_info';
 import type { RemoteConfig } from './core/platform/remote_config';
 import { debugPrint } from './core/util/debug_print';
+import { closeTopSheet } from './core/widgets/bottom_sheet';
 
 export const FORCE_VERSION_KEY = 'force_version_dealer';
 
@@ -47,11 +48,9 @@ export async function versionCheck(deps: {
   }
 }
 
-/** Once the force-update page is up it stays the only page, whatever comes later. */
-export const forceUpdate = { shown: false };
-
-/** The force-update page replaces every page; not awaited. */
+/** The force-update page replaces every page and stays the only one, whatever comes later; not awaited. */
 export function showVersionDialog(router: AppRouter): void {
-  forceUpdate.shown = true;
-  void router.replaceAll(new ForceUpdateRoute());
+  // A sheet left open would cover the page.
+  while (closeTopSheet());
+  void router.replaceAllForGood(new ForceUpdateRoute());
 }

@@ -41,14 +41,15 @@ const SWITCH_LANGUAGE = {
 const refusal = (LanguageID, en, ar) => ({ APIStatus: 0, APIMessage: LanguageID === 1 ? en : ar });
 
 /** The full dealer record as the sign-in answer carries it, with this session's token. */
-export const answerRecord = (dealer, token) => ({
+const answerRecord = (dealer, token, languageID) => ({
   Password: null,
   DeviceToken: null,
   APIKey: null,
   ...dealer.record,
   UserToken: token,
   APIStatus: 1,
-  APIMessage: dealer.record.LanguageID === 1 ? 'Signed in successfully' : 'تم تسجيل الدخول بنجاح',
+  // In the language the app asked in, not the one the dealer last chose.
+  APIMessage: languageID === 1 ? 'Signed in successfully' : 'تم تسجيل الدخول بنجاح',
 });
 
 export async function register(ctx) {
@@ -71,7 +72,7 @@ export async function register(ctx) {
       const token = newToken();
       ctx.sessions.set(token, dealer);
       dealer.record.DeviceToken = body.DeviceToken ?? null;
-      return answerRecord(dealer, token);
+      return answerRecord(dealer, token, body.LanguageID);
     },
   });
 

@@ -1,4 +1,4 @@
-import { fixture, serverTime, withFractions } from '../lib.mjs';
+import { BASE_REQUEST, fixture, openEventStream, serverTime, withFractions } from '../lib.mjs';
 
 /**
  * Live, bulk and scrap-car offers with bids and interest, and the "cashOffer" change feed that
@@ -10,14 +10,6 @@ const FRACTIONS = new Set(['HighestPrice', 'StartedPrice', 'Price']);
 
 const DETAILS = { aPIKey: 'string', languageID: 'int', carID: 'int', userID: 'int', userTypeID: 'int' };
 const BULK_DETAILS = { aPIKey: 'string', languageID: 'int', bulkID: 'int', userID: 'int', userTypeID: 'int' };
-const LIST = {
-  apiKey: 'string',
-  languageID: 'int',
-  userID: 'int',
-  userTypeID: 'int',
-  Platform: 'int?',
-  DeviceName: 'string?',
-};
 const BID = {
   APIKey: 'string',
   LanguageID: 'int',
@@ -116,21 +108,9 @@ export async function register(ctx) {
 
   ctx.dev('GET', 'realtime/cashOffer', (req, reply) => {
     if (node.refuse) return reply.code(403).send({ error: 'Permission denied' });
-    reply.hijack();
-    const res = reply.raw;
-    res.writeHead(200, {
-      'Content-Type': 'text/event-stream; charset=utf-8',
-      'Cache-Control': 'no-store',
-      Connection: 'keep-alive',
-    });
+    const res = openEventStream(req, reply, () => feeds.delete(res));
     res.write(frame());
     feeds.add(res);
-    const ping = setInterval(() => res.write(': ping\n\n'), 25_000);
-    ping.unref();
-    req.raw.on('close', () => {
-      clearInterval(ping);
-      feeds.delete(res);
-    });
   });
   /** A change below the node, as the back end writes after any offer change. */
   ctx.dev('POST', 'realtime/cashOffer', async () => {
@@ -302,8 +282,8 @@ img{width:80vw;animation:spin 6s linear infinite}@keyframes spin{from{transform:
           : say(l === 'en' ? 1 : 2, 'Offer ended', 'انتهى العرض')
         : null,
       CustomerStatus: 0,
-      // With its zone mark, so the moment is read the same on every phone.
-      Duration: `${serverTime(new Date(car.endsAt))}Z`,
+      // Zone-less UTC like every timestamp of the real back end.
+      Duration: serverTime(new Date(car.endsAt)),
       CanBid: !isEnded && BIDDING_TYPES.has(dealer.record.DealerType),
       IsParticipated: car.bids.some((b) => b.user === uid),
       IsStarted: car.bids.length > 0,
@@ -342,7 +322,7 @@ img{width:80vw;animation:spin 6s linear infinite}@keyframes spin{from{transform:
   };
 
   ctx.api('Dealer/GetLiveAuctions', {
-    shape: LIST,
+    shape: BASE_REQUEST,
     handler: (body, dealer, req, reply) => {
       if (!checkKey(body.apiKey, reply)) return;
       const l = lang(body.languageID);

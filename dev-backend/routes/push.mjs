@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { openEventStream } from '../lib.mjs';
 
 /**
  * The dev push service: hands out push tokens, delivers messages to the app over server-sent
@@ -41,25 +42,16 @@ export async function register(ctx) {
   ctx.dev('GET', 'push/stream/:token', (req, reply) => {
     const { token } = req.params;
     if (!TOKEN.test(token)) return reply.code(400).send({ error: 'Not a push token' });
-    reply.hijack();
-    const res = reply.raw;
-    res.writeHead(200, {
-      'Content-Type': 'text/event-stream; charset=utf-8',
-      'Cache-Control': 'no-store',
-      Connection: 'keep-alive',
+    const set = streams.get(token) ?? new Set();
+    const res = openEventStream(req, reply, () => {
+      set.delete(res);
+      if (set.size === 0 && streams.get(token) === set) streams.delete(token);
     });
     res.write(': connected\n\n');
     for (const frame of waiting.get(token) ?? []) res.write(frame);
     waiting.delete(token);
-    const set = streams.get(token) ?? new Set();
     set.add(res);
     streams.set(token, set);
-    const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), 25_000);
-    req.raw.on('close', () => {
-      clearInterval(keepAlive);
-      set.delete(res);
-      if (set.size === 0 && streams.get(token) === set) streams.delete(token);
-    });
   });
 
   ctx.dev('GET', 'push/initial/:token', async (req) => {

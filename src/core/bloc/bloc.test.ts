@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Bloc, type Emit } from './bloc';
+import { Bloc, Cubit, type Emit } from './bloc';
 import { debounce, throttleDroppable } from './transformers';
 import { blocTest, flush } from '../../test/bloc_test';
 
@@ -76,6 +76,36 @@ describe('Bloc', () => {
       },
       expect: ['add 1', 'add 2'],
     });
+  });
+
+  it('publishes a first state equal to the initial one, once; nothing after close', async () => {
+    class Counter extends Cubit<string> {
+      constructor() {
+        super('init');
+      }
+    }
+    const cubit = new Counter();
+    const seen: string[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    cubit.emit('init');
+    cubit.emit('init');
+    cubit.emit('x');
+    await cubit.close();
+    cubit.emit('y');
+    expect(seen).toEqual(['init', 'x']);
+  });
+
+  it('a handler still running at close emits nothing', async () => {
+    const bloc = new TestBloc();
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    bloc.add(new Slow(1));
+    await vi.advanceTimersByTimeAsync(10);
+    await bloc.close();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(bloc.log).toEqual(['start 1', 'end 1']);
+    expect(seen).toEqual([]);
+    expect(bloc.state).toBe('init');
   });
 
   it('debounces: only the last event of a quiet period is handled', async () => {

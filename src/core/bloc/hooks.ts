@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { sl, type Token } from '../../injection_container';
 
 interface Observable<S> {
@@ -7,11 +7,10 @@ interface Observable<S> {
 }
 
 export function useBlocState<S>(bloc: Observable<S>): S {
-  return useSyncExternalStore(
-    (onChange) => bloc.subscribe(() => onChange()),
-    () => bloc.state,
-    () => bloc.state,
-  );
+  // A stable subscribe: a new one on every render would make React resubscribe each time.
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(() => onChange()), [bloc]);
+  const snapshot = () => bloc.state;
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /** Runs once per emitted state: a subscription, never an effect on the state value. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ReadError } from './json_readers';
-import { parseIsoDateTime, readDateTime } from './date_time_reader';
+import { parseServerTimestamp } from '../util/server_timestamp';
+import { parseIsoDateTime, readDateTime, writeIsoDateTime } from './date_time_reader';
 
 describe('parseIsoDateTime', () => {
   it.each([
@@ -24,5 +25,20 @@ describe('parseIsoDateTime', () => {
     expect(() => readDateTime({ d: 1714588200 }, 'd')).toThrow(ReadError);
     expect(readDateTime({ d: null }, 'd')).toBeUndefined();
     expect(readDateTime({}, 'd')).toBeUndefined();
+  });
+});
+
+describe('writeIsoDateTime', () => {
+  it.each(['2024-05-01T18:30:00', '2024-12-31T23:59:59', '2024-03-01T00:00:00'])(
+    'gives a zone-less text %s back as read, so a countdown reading it as UTC ends at that moment',
+    (text) => {
+      const written = writeIsoDateTime(parseIsoDateTime(text)!);
+      expect(written).toBe(`${text}.000`);
+      expect(parseServerTimestamp(written)).toEqual(parseServerTimestamp(text));
+    },
+  );
+
+  it('keeps the milliseconds', () => {
+    expect(writeIsoDateTime(new Date(2024, 4, 1, 18, 30, 0, 250))).toBe('2024-05-01T18:30:00.250');
   });
 });

@@ -46,3 +46,15 @@ export function requireDateTime(json: Json, key: string): Date {
   if (!date) throw new ReadError(key, 'a date-time text', undefined);
   return date;
 }
+
+/**
+ * Writes a date-time as ISO 8601 local time without a zone ("2024-05-01T18:30:00.000"), the
+ * inverse of reading a zone-less text: a server text read and written again comes back unchanged.
+ */
+export function writeIsoDateTime(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const year = String(date.getFullYear()).padStart(4, '0');
+  const day = `${year}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  return `${day}T${time}.${String(date.getMilliseconds()).padStart(3, '0')}`;
+}

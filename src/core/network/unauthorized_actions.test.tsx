@@ -4,7 +4,7 @@ import { User } from '../../features/auth/domain/entities/user';
 import { UserRepositoryToken } from '../../features/auth/domain/repositories/user_repository';
 import { AuthenticationBlocToken } from '../../features/auth/presentation/bloc/authentication_bloc';
 import { LoggedOut } from '../../features/auth/presentation/bloc/authentication_event';
-import { forceUpdate, showVersionDialog } from '../../version_check';
+import { showVersionDialog } from '../../version_check';
 import { AppRouter, AppRouterToken } from '../routes/app_router';
 import { registerRoutePage, unregisterRoutePage } from '../routes/page_table';
 import { HomeRoute } from '../routes/routes';
@@ -29,7 +29,6 @@ beforeEach(() => {
 afterEach(() => {
   for (const name of PAGES) unregisterRoutePage(name);
   sl.reset();
-  forceUpdate.shown = false;
   vi.clearAllMocks();
 });
 

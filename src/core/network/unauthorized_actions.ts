@@ -3,7 +3,6 @@ import { DeleteToken } from '../../features/auth/domain/usecases/delete_token';
 import { UserRepositoryToken } from '../../features/auth/domain/repositories/user_repository';
 import { AuthenticationBlocToken } from '../../features/auth/presentation/bloc/authentication_bloc';
 import { LoggedOut } from '../../features/auth/presentation/bloc/authentication_event';
-import { forceUpdate } from '../../version_check';
 import { AppRouterToken } from '../routes/app_router';
 import { LoginRoute } from '../routes/routes';
 import { NoParams } from '../usecases/usecase';
@@ -15,9 +14,7 @@ export function containerUnauthorizedActions(): UnauthorizedActions {
     signOut: () => new DeleteToken(sl.get(UserRepositoryToken)).call(new NoParams()),
     // The handling has already told the back end and forgotten the stored dealer.
     signedOut: () => sl.get(AuthenticationBlocToken).add(new LoggedOut({ tellBackEnd: false })),
-    showLogin: () => {
-      if (forceUpdate.shown) return;
-      void sl.get(AppRouterToken).replaceAll(new LoginRoute());
-    },
+    // Refused by the router once the force-update page holds the screen.
+    showLogin: () => void sl.get(AppRouterToken).replaceAll(new LoginRoute()),
   };
 }

@@ -14,9 +14,9 @@ export function isLaunchableUrl(url: string): boolean {
   try {
     const parsed = new URL(url.trim());
     if (!ALLOWED_SCHEMES.has(parsed.protocol)) return false;
-    // A web link needs a host; "http:foo" parses, but goes nowhere.
+    // A web link needs a host; "http:foo" parses, but goes nowhere. "tel://+971..." keeps its number as the host.
     return parsed.protocol === 'tel:' || parsed.protocol === 'mailto:'
-      ? parsed.pathname !== ''
+      ? parsed.pathname !== '' || parsed.host !== ''
       : parsed.host !== '';
   } catch {
     return false;

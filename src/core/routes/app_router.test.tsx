@@ -101,6 +101,24 @@ describe('AppRouter operations', () => {
     expect(names(router)).toEqual(['LoginRoute']);
   });
 
+  it('a stack replaced for good refuses every later change, and back leaves the app', async () => {
+    const router = new AppRouter();
+    void router.push(new HomeRoute());
+    void router.replaceAllForGood(new ForceUpdateRoute());
+    const told = vi.fn();
+    router.onNotBuilt(told);
+    await expect(router.push(new LeadsRoute({ adID: 1 }))).resolves.toBeUndefined();
+    void router.pushAndPopUntil(new AuctionDetailsRoute({ adID: 2 }), (e) => e.isFirst);
+    void router.replaceAll(new LoginRoute());
+    void router.pushPage(() => <p>plain</p>);
+    router.popUntil(() => false);
+    expect(router.pop()).toBe(false);
+    expect(names(router)).toEqual(['ForceUpdateRoute']);
+    expect(router.isLocked).toBe(true);
+    expect(told).not.toHaveBeenCalled();
+    await expect(router.handleBack()).resolves.toBe('exit');
+  });
+
   it('a route whose page is not built changes nothing and names the route', async () => {
     const router = new AppRouter();
     const told = vi.fn();
@@ -213,6 +231,22 @@ describe('RouterView', () => {
     act(() => router.pop());
     await act(async () => lifecycle.back!());
     expect(lifecycle.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page that fails to draw is blank on its own: the pages below and the back button still work', async () => {
+    const lifecycle = new FakeLifecycle();
+    const router = new AppRouter();
+    const onCaught = vi.fn();
+    const Broken = () => {
+      throw new Error('draw failed');
+    };
+    render(<RouterView router={router} lifecycle={lifecycle} animate={false} />, { onCaughtError: onCaught });
+    act(() => void router.pushPage(() => <Broken />));
+    expect(onCaught).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('root')).toBeTruthy();
+    await act(async () => lifecycle.back!());
+    expect(router.stack).toHaveLength(1);
+    expect(screen.getByText('root').closest('[inert]')).toBeNull();
   });
 
   it('shows a toast naming a route that is not built', () => {

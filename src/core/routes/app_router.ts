@@ -8,6 +8,7 @@
  *   router.popUntil((e) => e.isFirst);                  // or (e) => e.routeName === 'AddCarHomeRoute'
  *   router.pushAndPopUntil(new AddCarHomeRoute(), (e) => e.isFirst); // directly above the first page
  *   router.replaceAll(new LoginRoute());                // the only page left
+ *   router.replaceAllForGood(new ForceUpdateRoute());   // the only page for the rest of the process
  *   useWillPop(() => mayLeave());                       // a page may veto the back button / browser back
  *
  * A page becomes reachable once it adds its factory to the page table, in app_pages.tsx (loaded by main):
@@ -54,6 +55,7 @@ export class AppRouter extends $AppRouter {
   private readonly listeners = new Set<() => void>();
   private readonly notBuiltListeners = new Set<(name: RouteName) => void>();
   private backRunning = false;
+  private locked = false;
 
   /** The stack starts with the first route, "/". */
   constructor(initial: PageRouteInfo = new AuthGuardRoute()) {
@@ -80,8 +82,14 @@ export class AppRouter extends $AppRouter {
     return () => this.notBuiltListeners.delete(listener);
   }
 
+  /** True once a page holds the screen for good: nothing is pushed, popped or replaced any more. */
+  get isLocked(): boolean {
+    return this.locked;
+  }
+
   push<R = unknown>(route: PageRouteInfo): Promise<R | undefined> {
-    if (!this.checkBuilt(route)) return Promise.resolve(undefined);
+    if (this.refusedWhileLocked(route.routeName) || !this.checkBuilt(route))
+      return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
       this.entries = [...this.entries, this.entryFor(route, resolve as (r: unknown) => void)];
       this.changed();
@@ -90,6 +98,7 @@ export class AppRouter extends $AppRouter {
 
   /** A page pushed without a route ("the plain navigator"), in the same stack. */
   pushPage<R = unknown>(page: () => ReactElement): Promise<R | undefined> {
+    if (this.refusedWhileLocked('a plain page')) return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
       const entry = new StackEntry(
         this,
@@ -106,6 +115,7 @@ export class AppRouter extends $AppRouter {
 
   /** Pops the top page with a result; the first page is never popped. */
   pop(result?: unknown): boolean {
+    if (this.refusedWhileLocked('pop')) return false;
     if (this.entries.length <= 1) {
       debugPrint('AppRouter: nothing to pop below the first page');
       return false;
@@ -119,6 +129,7 @@ export class AppRouter extends $AppRouter {
 
   /** Pops pages from the top until the test holds for the top one, or only the first page is left. */
   popUntil(test: (entry: StackEntry) => boolean): void {
+    if (this.refusedWhileLocked('popUntil')) return;
     const removed: StackEntry[] = [];
     while (this.entries.length > 1 && !test(this.top)) {
       removed.push(this.top);
@@ -137,7 +148,8 @@ export class AppRouter extends $AppRouter {
     route: PageRouteInfo,
     test: (entry: StackEntry) => boolean,
   ): Promise<R | undefined> {
-    if (!this.checkBuilt(route)) return Promise.resolve(undefined);
+    if (this.refusedWhileLocked(route.routeName) || !this.checkBuilt(route))
+      return Promise.resolve(undefined);
     return new Promise<R | undefined>((resolve) => {
       let keep = this.entries.length;
       while (keep > 0 && !test(this.entries[keep - 1])) keep--;
@@ -151,6 +163,16 @@ export class AppRouter extends $AppRouter {
   /** The route becomes the whole stack. */
   replaceAll<R = unknown>(route: PageRouteInfo): Promise<R | undefined> {
     return this.pushAndPopUntil<R>(route, () => false);
+  }
+
+  /**
+   * The route becomes the whole stack and stays so: later pushes, pops and replacements (a push
+   * message, a 401, a page finishing late) change nothing. The back button then leaves the app.
+   */
+  replaceAllForGood<R = unknown>(route: PageRouteInfo): Promise<R | undefined> {
+    const shown = this.replaceAll<R>(route);
+    if (this.top.route === route) this.locked = true;
+    return shown;
   }
 
   /** Lets a page veto the back button while it is on the stack; returns the removal. */
@@ -184,6 +206,11 @@ export class AppRouter extends $AppRouter {
       return factory ? factory(route.args as never) : null;
     };
     return new StackEntry(this, this.nextKey++, route, build, this.transitionOf(route.routeName), settle);
+  }
+
+  private refusedWhileLocked(what: string): boolean {
+    if (this.locked) debugPrint(`AppRouter: ${what} refused, the stack is locked`);
+    return this.locked;
   }
 
   private checkBuilt(route: PageRouteInfo): boolean {

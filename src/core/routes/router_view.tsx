@@ -1,4 +1,5 @@
 import {
+  Component,
   createContext,
   Suspense,
   useContext,
@@ -7,6 +8,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ReactNode,
 } from 'react';
 import { closeTopSheet } from '../widgets/bottom_sheet';
 import { appLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
@@ -69,12 +71,14 @@ export interface RouterViewProps {
   notBuiltText?: (name: RouteName) => string;
   /** Off in tests: pages leave at once. */
   animate?: boolean;
+  /** A page that failed to draw is drawn again when this changes (the app passes its sign-in state). */
+  resetKey?: unknown;
 }
 
 /**
  * Draws the router's stack: every page stays mounted, the top one animates in and out.
  */
-export function RouterView({ router, lifecycle, notBuiltText, animate = true }: RouterViewProps) {
+export function RouterView({ router, lifecycle, notBuiltText, animate = true, resetKey }: RouterViewProps) {
   const stack = useSyncExternalStore(
     (l) => router.subscribe(l),
     () => router.stack,
@@ -144,7 +148,9 @@ export function RouterView({ router, lifecycle, notBuiltText, animate = true }: 
               inert={hidden}
               aria-hidden={hidden}
             >
-              <PageSlot entry={entry} />
+              <ViewErrorBoundary resetKey={resetKey}>
+                <PageSlot entry={entry} />
+              </ViewErrorBoundary>
             </div>
           );
         })}
@@ -161,4 +167,28 @@ function PageSlot({ entry }: { entry: StackEntry }) {
       <Suspense fallback={null}>{page}</Suspense>
     </EntryContext.Provider>
   );
+}
+
+/**
+ * A view that fails to draw is reported (React hands the error to the root's caught-error
+ * handler) and left out, blank, until the reset key changes. One per page, so the back button
+ * and the rest of the stack keep working.
+ */
+export class ViewErrorBoundary extends Component<
+  { resetKey: unknown; children: ReactNode },
+  { failed: boolean; key: unknown }
+> {
+  override state = { failed: false, key: this.props.resetKey };
+
+  static getDerivedStateFromError(): Partial<{ failed: boolean }> {
+    return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: { resetKey: unknown }, state: { failed: boolean; key: unknown }) {
+    return props.resetKey === state.key ? null : { failed: false, key: props.resetKey };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <div className="app-view-error" /> : this.props.children;
+  }
 }

@@ -6,15 +6,51 @@ import { onToast, toastMilliseconds, type ShownToast } from '../util/toast';
 function bottomAnchor(): HTMLElement | undefined {
   if (typeof document === 'undefined') return undefined;
   const bars = [...document.querySelectorAll<HTMLElement>('[data-toast-anchor]')];
-  return bars.find((el) => !el.closest('[inert]'));
+  return bars.find((el) => !el.closest('[inert]') && el.offsetParent !== null);
 }
 
-/** Draws the toasts of showToast, one at a time; a newer one replaces the one on screen. */
+interface Entry {
+  toast: ShownToast;
+  open: boolean;
+}
+
+/**
+ * Draws the toasts of showToast, one at a time: a newer one dismisses the one on screen. A toast
+ * stays mounted until it has been dismissed, so no overlay is left behind in the page.
+ */
 export function ToastHost() {
-  const [toast, setToast] = useState<ShownToast | undefined>();
-  useEffect(() => onToast(setToast), []);
-  if (!toast) return null;
-  const style = {
+  const [entries, setEntries] = useState<Entry[]>([]);
+  useEffect(
+    () =>
+      onToast((toast) =>
+        setEntries((list) => [
+          ...list.map((e) => (e.open ? { ...e, open: false } : e)),
+          { toast, open: true },
+        ]),
+      ),
+    [],
+  );
+  return (
+    <>
+      {entries.map(({ toast, open }) => (
+        <IonToast
+          key={toast.id}
+          isOpen={open}
+          message={toast.message}
+          duration={toastMilliseconds(toast)}
+          position={toast.position === 'center' ? 'middle' : toast.position}
+          positionAnchor={toast.position === 'bottom' ? bottomAnchor() : undefined}
+          style={toastStyle(toast)}
+          className="app-toast"
+          onDidDismiss={() => setEntries((list) => list.filter((e) => e.toast.id !== toast.id))}
+        />
+      ))}
+    </>
+  );
+}
+
+function toastStyle(toast: ShownToast): CSSProperties {
+  return {
     '--background': toast.background ?? '#333333',
     '--color': toast.textColor ?? '#ffffff',
     '--width': 'fit-content',
@@ -23,17 +59,4 @@ export function ToastHost() {
     '--font-size': `${toast.fontSize ?? 14}px`,
     fontSize: `${toast.fontSize ?? 14}px`,
   } as CSSProperties;
-  return (
-    <IonToast
-      key={toast.id}
-      isOpen
-      message={toast.message}
-      duration={toastMilliseconds(toast)}
-      position={toast.position === 'center' ? 'middle' : toast.position}
-      positionAnchor={toast.position === 'bottom' ? bottomAnchor() : undefined}
-      style={style}
-      className="app-toast"
-      onDidDismiss={() => setToast((t) => (t?.id === toast.id ? undefined : t))}
-    />
-  );
 }

@@ -114,6 +114,7 @@ describe('launchURL', () => {
     'https://example.com/dealer-terms-and-conditions',
     'http://127.0.0.1:8080/x.pdf',
     'tel:+971800000000',
+    'tel://+971800000000',
     'mailto:help@example.com',
   ])('opens %s', async (url) => {
     await ConstantFunctions.launchURL(url);

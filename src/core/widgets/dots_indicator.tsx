@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { PageController } from './page_controller';
 import './widgets.css';
 
@@ -8,11 +8,9 @@ const MAX_VISIBLE = 5;
 
 /** One dot per page, the current one dark; at most five in view, scrolling with the pages. */
 export function DotsIndicator({ controller, count }: { controller: PageController; count: number }) {
-  const page = useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.page,
-    () => controller.page,
-  );
+  const subscribe = useCallback((l: () => void) => controller.subscribe(l), [controller]);
+  const snapshot = () => controller.page;
+  const page = useSyncExternalStore(subscribe, snapshot, snapshot);
   const total = Math.max(1, Math.floor(count));
   const current = Math.min(Math.max(page, 0), total - 1);
   const visible = Math.min(total, MAX_VISIBLE);

@@ -1,4 +1,11 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 /** The selected tab of a page's tab bar and tab views. */
 export class TabController {
@@ -30,11 +37,9 @@ export class TabController {
 
 /** The current index, redrawing when it changes. */
 export function useTabIndex(controller: TabController): number {
-  return useSyncExternalStore(
-    (l) => controller.subscribe(l),
-    () => controller.index,
-    () => controller.index,
-  );
+  const subscribe = useCallback((l: () => void) => controller.subscribe(l), [controller]);
+  const snapshot = () => controller.index;
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 const TabControllerContext = createContext<TabController | undefined>(undefined);

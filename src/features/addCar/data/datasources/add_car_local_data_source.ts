@@ -9,13 +9,15 @@ import { CarAttributesModel } from '../models/car_attributes_model';
 
 export interface AddCarLocalDataSource {
   getCarAttributes(params: GetCarAttributesParams): Promise<CarAttributesModel>;
-  saveCarAttributes(model: CarAttributesModel): Promise<boolean>;
+  /** Files it under the language it was fetched in, the current one by default. */
+  saveCarAttributes(model: CarAttributesModel, languageCode?: string): Promise<boolean>;
 }
 
 export const AddCarLocalDataSourceToken = token<AddCarLocalDataSource>('AddCarLocalDataSource');
 
 /** One catalogue per interface language. */
-export const carDetailsKey = (): string => `car_details_${appState.currentLanguageCode}`;
+export const carDetailsKey = (languageCode: string = appState.currentLanguageCode): string =>
+  `car_details_${languageCode}`;
 
 /** The catalogue kept in the key-value store, so the listing wizard opens without the network. */
 export class AddCarLocalDataSourceImpl extends BaseRemoteDataSourceImpl implements AddCarLocalDataSource {
@@ -37,8 +39,8 @@ export class AddCarLocalDataSourceImpl extends BaseRemoteDataSourceImpl implemen
   }
 
   /** Started, not waited for; the next read sees it at once. */
-  async saveCarAttributes(model: CarAttributesModel): Promise<boolean> {
-    void this.store.setString(carDetailsKey(), JSON.stringify(model.toJson()));
+  async saveCarAttributes(model: CarAttributesModel, languageCode?: string): Promise<boolean> {
+    void this.store.setString(carDetailsKey(languageCode), JSON.stringify(model.toJson()));
     return true;
   }
 }

@@ -1,36 +1,20 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { http } from 'msw';
-import { apiCall, createApiServer } from '../../../../test/msw';
+import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { apiCall } from '../../../../test/msw';
+import { quietDealerClient, serveDealerApi } from '../../../../test/api_test';
 import { aCatalogueJson } from '../../../../test/catalogue_fixture';
-import { createDealerHttpClient } from '../../../../core/network/http_client';
-import { PrettyHttpLogger } from '../../../../core/util/pretty_logger';
 import { CachedKeyValueStore, memoryBackend } from '../../../../core/platform/key_value_store';
 import { ServerFailure } from '../../../../core/error/failures';
 import { appState } from '../../../../core/util/app_state';
 import { apiBaseUrl } from '../../../../core/util/config';
-import { setDebugSink } from '../../../../core/util/debug_print';
 import { GetCarAttributes, GetCarAttributesParams } from '../../domain/usecases/get_car_attributes';
 import { AddCarDataSourceImpl } from '../datasources/add_car_data_source';
 import { AddCarLocalDataSourceImpl } from '../datasources/add_car_local_data_source';
 import { CarAttributesModel } from '../models/car_attributes_model';
 import { AddCarRepositoryImpl } from './add_car_repository_impl';
 
-const api = createApiServer();
-let restoreSink: (line: string) => void;
-beforeAll(() => {
-  restoreSink = setDebugSink(() => {});
-  api.listen();
-});
-afterEach(() => {
-  api.reset();
-  appState.currentLanguageCode = 'ar';
-});
-afterAll(() => {
-  api.close();
-  setDebugSink(restoreSink);
-});
-
-const client = createDealerHttpClient(undefined, new PrettyHttpLogger(() => {}));
+const api = serveDealerApi();
+const client = quietDealerClient();
 const PATH = 'Dealer/GetPostAdDetails';
 
 async function build(stored: Record<string, string> = {}) {
@@ -94,6 +78,27 @@ describe('GetCarAttributes', () => {
       expect(markerOf(store.getString(`car_details_${other}`))).toBe('other language');
     },
   );
+
+  it('a catalogue fetched in Arabic is stored as Arabic, though the language switched meanwhile', async () => {
+    const { store, getCarAttributes } = await build();
+    let answer!: () => void;
+    const answered = new Promise<void>((r) => (answer = r));
+    let asked = false;
+    api.server.use(
+      http.post(apiBaseUrl() + PATH, async () => {
+        asked = true;
+        await answered;
+        return HttpResponse.json(aCatalogueJson('arabic'));
+      }),
+    );
+    const pending = getCarAttributes.call(new GetCarAttributesParams(true));
+    await expect.poll(() => asked).toBe(true);
+    appState.currentLanguageCode = 'en';
+    answer();
+    await pending;
+    expect(markerOf(store.getString('car_details_ar'))).toBe('arabic');
+    expect(store.getString('car_details_en')).toBeNull();
+  });
 
   it('posts the common request fields only, and never the flag', async () => {
     appState.currentLanguageCode = 'en';

@@ -1,6 +1,7 @@
 import { CacheException, ServerException } from '../../../../core/error/exceptions';
 import { ServerFailure, type Failure } from '../../../../core/error/failures';
 import { left, right, type Either } from '../../../../core/usecases/either';
+import { appState } from '../../../../core/util/app_state';
 import type { CarAttributes } from '../../domain/entities/car_attributes';
 import type { AddCarRepository } from '../../domain/repositories/add_car_repository';
 import type { GetCarAttributesParams } from '../../domain/usecases/get_car_attributes';
@@ -15,6 +16,8 @@ export class AddCarRepositoryImpl implements AddCarRepository {
 
   /** The stored copy when there is one; else the back end's, stored for next time. No stale fallback. */
   async getCarAttributes(params: GetCarAttributesParams): Promise<Either<Failure, CarAttributes>> {
+    // A language switch while the fetch runs must not file this catalogue under the new language.
+    const languageCode = appState.currentLanguageCode;
     try {
       return right(await this.local.getCarAttributes(params));
     } catch (e) {
@@ -22,7 +25,7 @@ export class AddCarRepositoryImpl implements AddCarRepository {
     }
     try {
       const catalogue = await this.remote.getCarAttributes(params);
-      void this.local.saveCarAttributes(catalogue);
+      void this.local.saveCarAttributes(catalogue, languageCode);
       return right(catalogue);
     } catch (e) {
       if (e instanceof ServerException) return left(new ServerFailure());

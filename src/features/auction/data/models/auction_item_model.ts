@@ -15,7 +15,7 @@ import {
 } from '../../../../core/data/json_readers';
 import { Equatable } from '../../../../core/util/equatable';
 import type * as E from '../../domain/entities/auction_item';
-import { identityRecord } from './identity_record';
+import { identityRecord } from '../../../../core/data/identity_record';
 
 // Plain records without value equality (compared by identity): each is its reader plus the entity's shape.
 export type OCarObject = E.OCarObject;

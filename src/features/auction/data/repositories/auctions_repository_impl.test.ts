@@ -1,8 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { apiCall, createApiServer } from '../../../../test/msw';
-import { createDealerHttpClient } from '../../../../core/network/http_client';
-import { PrettyHttpLogger } from '../../../../core/util/pretty_logger';
-import { setDebugSink } from '../../../../core/util/debug_print';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { apiCall } from '../../../../test/msw';
+import { captureBodies, quietDealerClient, serveDealerApi } from '../../../../test/api_test';
 import { appState } from '../../../../core/util/app_state';
 import { config } from '../../../../core/util/config';
 import { ServerFailure } from '../../../../core/error/failures';
@@ -17,40 +15,15 @@ import { aBidReply, aCarObject, anAuctionItem, anInterestReply, aLiveBulk } from
 import { PlaceBidResponseModel } from '../models/place_bid_response_model';
 import { LiveAuctionListModel } from '../models/live_auction_list_model';
 
-const api = createApiServer();
-beforeAll(api.listen);
-afterEach(api.reset);
-afterAll(api.close);
-
-let restore: (l: string) => void;
+const api = serveDealerApi();
 beforeEach(() => {
-  restore = setDebugSink(() => {});
   appState.user = new User({ UserID: 1003, UserTypeID: 3, UserToken: 't' });
   appState.currentLanguageCode = 'en';
   appState.currentDeviceName = 'Pixel 7';
 });
-afterEach(() => {
-  setDebugSink(restore);
-  appState.user = new User();
-  appState.currentLanguageCode = 'ar';
-});
 
-const repo = () =>
-  new AuctionsRepositoryImpl(
-    new AuctionRemoteDataSourceImpl(createDealerHttpClient(undefined, new PrettyHttpLogger(() => {}))),
-  );
-
-/** Answers `reply` and keeps the bodies it was sent, in order. */
-function capture(path: string, reply: unknown) {
-  const bodies: Record<string, unknown>[] = [];
-  api.server.use(
-    apiCall(path, (body: unknown) => {
-      bodies.push(body as Record<string, unknown>);
-      return reply;
-    }),
-  );
-  return bodies;
-}
+const repo = () => new AuctionsRepositoryImpl(new AuctionRemoteDataSourceImpl(quietDealerClient()));
+const capture = (path: string, reply: unknown) => captureBodies(api, path, reply);
 
 const K = config.bodyApiKey;
 

@@ -46,6 +46,7 @@ export interface OCarObject {
   readonly VideoLinkUrl?: string;
   readonly CarStatus?: string;
   readonly CustomerStatus?: number;
+  /** The offer's end; a zone-less text is read as local time (write it back with writeIsoDateTime). */
   readonly Duration: Date;
   readonly CanBid?: boolean;
   readonly IsParticipated?: boolean;

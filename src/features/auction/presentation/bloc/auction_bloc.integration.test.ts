@@ -3,6 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error the stand-in is plain JavaScript
 import { startServer } from '../../../../../dev-backend/server.mjs';
 import { config } from '../../../../core/util/config';
+import { writeIsoDateTime } from '../../../../core/data/date_time_reader';
+import { parseServerTimestamp } from '../../../../core/util/server_timestamp';
 import { appState } from '../../../../core/util/app_state';
 import { setDebugSink } from '../../../../core/util/debug_print';
 import { createDealerHttpClient } from '../../../../core/network/http_client';
@@ -13,6 +15,7 @@ import { User } from '../../../auth/domain/entities/user';
 import { AuctionRemoteDataSourceImpl } from '../../data/datasources/auction_remote_data_source';
 import { AuctionsRepositoryImpl } from '../../data/repositories/auctions_repository_impl';
 import { GetLiveAuctions } from '../../domain/usecases/get_live_auctions';
+import { ParamsGetAuctionDetails } from '../../domain/usecases/get_auction_details';
 import { AuctionBloc } from './auction_bloc';
 import { GetLiveAuctionsEvent } from './auction_event';
 import { Loaded, Loading, type AuctionState } from './auction_state';
@@ -122,5 +125,21 @@ describe('AuctionBloc against the stand-in', () => {
 
     await bloc.close();
     await until(() => standIn.ctx.state.cashOffer.watchers === 0);
+  });
+});
+
+describe('offer end times against the stand-in', () => {
+  it("the details page's countdown ends when the card's does, on a phone outside UTC", async () => {
+    expect(new Date(2024, 4, 1).getTimezoneOffset()).not.toBe(0);
+    appState.user = await signIn('offers.dealer@example.com', 'Dealer1@2026');
+    const remote = new AuctionRemoteDataSourceImpl(
+      createDealerHttpClient(undefined, new PrettyHttpLogger(() => {})),
+    );
+    const offer = (await remote.getLiveAuctions()).LstLiveAcution![0];
+    const details = await remote.getAuctionDetails(new ParamsGetAuctionDetails(offer.Id!));
+    // Both countdowns read their end time text as UTC; the details page writes its date back as text.
+    const cardEnd = parseServerTimestamp(offer.Duration!);
+    expect(parseServerTimestamp(writeIsoDateTime(details.OCarObject.Duration))).toEqual(cardEnd);
+    expect(cardEnd.getTime()).toBeGreaterThan(Date.now());
   });
 });

@@ -1,6 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { http } from 'msw';
-import { apiCall, createApiServer } from '../../../../test/msw';
+import { apiCall } from '../../../../test/msw';
+import { quietDealerClient, serveDealerApi } from '../../../../test/api_test';
 import {
   FakeDeviceInfo,
   FakePushMessaging,
@@ -8,14 +9,11 @@ import {
   aDealer,
   stalledBackend,
 } from '../../../../test/fake_phone';
-import { createDealerHttpClient } from '../../../../core/network/http_client';
-import { PrettyHttpLogger } from '../../../../core/util/pretty_logger';
 import { CachedKeyValueStore } from '../../../../core/platform/key_value_store';
 import { ServerException } from '../../../../core/error/exceptions';
 import { CacheFailure, ServerFailure } from '../../../../core/error/failures';
 import { appState } from '../../../../core/util/app_state';
 import { apiBaseUrl } from '../../../../core/util/config';
-import { setDebugSink } from '../../../../core/util/debug_print';
 import { User } from '../../domain/entities/user';
 import { Locale } from '../../domain/entities/locale';
 import { LoginParams } from '../../domain/usecases/authenticate_user';
@@ -25,23 +23,8 @@ import { UserModel } from '../models/user_model';
 import { SwitchLanguageModel } from '../models/switch_language_model';
 import { UserDataSourceImpl } from './user_data_source';
 
-const api = createApiServer();
-let restoreSink: (line: string) => void;
-beforeAll(() => {
-  restoreSink = setDebugSink(() => {});
-  api.listen();
-});
-afterEach(() => {
-  api.reset();
-  appState.user = new User();
-  appState.currentLanguageCode = 'ar';
-});
-afterAll(() => {
-  api.close();
-  setDebugSink(restoreSink);
-});
-
-const client = createDealerHttpClient(undefined, new PrettyHttpLogger(() => {}));
+const api = serveDealerApi();
+const client = quietDealerClient();
 
 async function build(options: { plain?: Record<string, string>; secure?: Record<string, string> } = {}) {
   const keyValue = await CachedKeyValueStore.ready(stalledBackend(options.plain));

@@ -18,8 +18,9 @@ export class StoredUserRecord {
     if (stored !== null) return stored;
     const legacy = this.keyValue.getString(USER_KEY);
     if (legacy === null) return null;
-    void this.secure.write(USER_KEY, legacy).then(() => this.keyValue.remove(USER_KEY));
-    return legacy;
+    const moved = withoutPassword(legacy);
+    void this.secure.write(USER_KEY, moved).then(() => this.keyValue.remove(USER_KEY));
+    return moved;
   }
 
   write(json: string): Promise<void> {
@@ -29,4 +30,17 @@ export class StoredUserRecord {
   remove(): Promise<void> {
     return Promise.all([this.secure.delete(USER_KEY), this.keyValue.remove(USER_KEY)]).then(() => undefined);
   }
+}
+
+// An earlier version may have kept the password with the record; it is never stored again.
+function withoutPassword(text: string): string {
+  try {
+    const json: unknown = JSON.parse(text);
+    if (typeof json === 'object' && json !== null && !Array.isArray(json) && 'Password' in json) {
+      return JSON.stringify({ ...json, Password: null });
+    }
+  } catch {
+    // Not JSON: the reader of the record decides what it is worth.
+  }
+  return text;
 }

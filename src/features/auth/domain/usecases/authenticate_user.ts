@@ -8,7 +8,7 @@ import { config } from '../../../../core/util/config';
 import { Equatable } from '../../../../core/util/equatable';
 import type { User } from '../entities/user';
 import type { UserRepository } from '../repositories/user_repository';
-import type { PhoneIds } from './phone_ids';
+import { phoneKeys, type PhoneIds } from './phone_ids';
 
 /** The sign-in form's two texts; the language is the one shown when the record is made. */
 export class LoginParams extends Equatable {
@@ -28,18 +28,13 @@ export class LoginParams extends Equatable {
 
   /** The sign-in body, in the back end's key order. */
   async toJson(phone: PhoneIds): Promise<Record<string, unknown>> {
-    const deviceToken = await phone.pushToken();
-    const deviceId = await phone.getId();
+    const phoneTail = await phoneKeys(phone);
     return {
       APIKey: this.apiKey,
       LanguageID: this.languageID,
       email: this.email,
       password: this.password,
-      UserID: 1,
-      UserTypeID: 2,
-      DeviceToken: deviceToken ?? null,
-      DeviceID: deviceId,
-      DevicePlatform: 0,
+      ...phoneTail,
     };
   }
 

@@ -8,7 +8,7 @@ import { config } from '../../../../core/util/config';
 import { Equatable } from '../../../../core/util/equatable';
 import type { User } from '../entities/user';
 import type { UserRepository } from '../repositories/user_repository';
-import type { PhoneIds } from './phone_ids';
+import { phoneKeys, type PhoneIds } from './phone_ids';
 
 export interface RegisterFields {
   companyEmail: string;
@@ -45,8 +45,7 @@ export class RegisterParams extends Equatable implements RegisterFields {
 
   /** The registration body, in the back end's key order. */
   async toJson(phone: PhoneIds): Promise<Record<string, unknown>> {
-    const deviceToken = await phone.pushToken();
-    const deviceId = await phone.getId();
+    const phoneTail = await phoneKeys(phone);
     return {
       APIKey: this.apiKey,
       LanguageID: this.languageID,
@@ -56,11 +55,7 @@ export class RegisterParams extends Equatable implements RegisterFields {
       UserRole: this.userRole,
       ContactPersonPhoneNumber: this.contactPersonPhoneNumber,
       DealerType: 1,
-      UserID: 1,
-      UserTypeID: 2,
-      DeviceToken: deviceToken ?? null,
-      DeviceID: deviceId,
-      DevicePlatform: 0,
+      ...phoneTail,
     };
   }
 }

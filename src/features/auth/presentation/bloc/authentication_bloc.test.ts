@@ -1,6 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
-import { apiCall, createApiServer } from '../../../../test/msw';
+import { apiCall } from '../../../../test/msw';
+import { serveDealerApi } from '../../../../test/api_test';
 import { blocTest, flush } from '../../../../test/bloc_test';
 import { aCatalogueJson } from '../../../../test/catalogue_fixture';
 import { FakeDeviceInfo, FakePushMessaging, aDealer } from '../../../../test/fake_phone';
@@ -12,7 +13,6 @@ import { PushMessagingToken } from '../../../../core/platform/push_messaging';
 import { ConstantFunctions } from '../../../../core/util/constant_functions';
 import { appState } from '../../../../core/util/app_state';
 import { apiBaseUrl } from '../../../../core/util/config';
-import { setDebugSink } from '../../../../core/util/debug_print';
 import { User } from '../../domain/entities/user';
 import { UserModel } from '../../data/models/user_model';
 import { AuthenticationBloc, AuthenticationBlocToken } from './authentication_bloc';
@@ -29,23 +29,14 @@ import {
   AuthenticationUnauthenticated as Unauthenticated,
 } from './authentication_state';
 
-const api = createApiServer();
+const api = serveDealerApi();
 const requests: { path: string; body: Record<string, unknown> }[] = [];
-let restoreSink: (line: string) => void;
-beforeAll(() => {
-  restoreSink = setDebugSink(() => {});
-  api.listen();
-  api.server.events.on('request:start', async ({ request }) => {
-    const body = (await request
-      .clone()
-      .json()
-      .catch(() => ({}))) as Record<string, unknown>;
-    requests.push({ path: new URL(request.url).pathname.replace('/api/dealer/v9/', ''), body });
-  });
-});
-afterAll(() => {
-  api.close();
-  setDebugSink(restoreSink);
+api.server.events.on('request:start', async ({ request }) => {
+  const body = (await request
+    .clone()
+    .json()
+    .catch(() => ({}))) as Record<string, unknown>;
+  requests.push({ path: new URL(request.url).pathname.replace('/api/dealer/v9/', ''), body });
 });
 
 const originalDeviceInfo = ConstantFunctions.deviceInfo;
@@ -71,10 +62,7 @@ beforeEach(() => {
   ConstantFunctions.deviceInfo = new FakeDeviceInfo();
 });
 afterEach(() => {
-  api.reset();
   ConstantFunctions.deviceInfo = originalDeviceInfo;
-  appState.user = new User();
-  appState.currentLanguageCode = 'ar';
   appState.unreadNotificationCount = 0;
   appState.unreadChatCount = 0;
 });

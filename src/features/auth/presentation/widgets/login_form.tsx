@@ -62,7 +62,7 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
   return (
     <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
       <p className="login-form__welcome">Welcome to</p>
-      <img className="login-form__logo" src="assets/images/logo_en.svg" width={171} height={44} alt="" />
+      <img className="login-form__logo" src="assets/images/logo_en.jpg" width={171} height={44} alt="" />
       <div className="login-form__field">
         <input
           className="login-form__input"

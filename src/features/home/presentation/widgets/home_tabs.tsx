@@ -1,6 +1,6 @@
 import {
   carSportOutline,
-  chatbubbleEllipsesOutline,
+  chatboxOutline,
   addCircleOutline,
   personCircleOutline,
   pricetag,
@@ -38,7 +38,7 @@ export const TAB_ICONS: Readonly<Record<HomeTab, string>> = {
   offerActivities: carSportOutline,
   myCars: carSportOutline,
   addCar: addCircleOutline,
-  chats: chatbubbleEllipsesOutline,
+  chats: chatboxOutline,
   profile: personCircleOutline,
 };
 

@@ -7,11 +7,12 @@ import {
   readText,
   type Json,
 } from '../../../../core/data/json_readers';
+import { identityRecord } from '../../../../core/data/identity_record';
 import { Notifications, type LstNotification } from '../../domain/entities/notifications';
 
-/** One notification as read; "Image" missing or null reads as "". */
+/** One notification as read; "Image" missing or null reads as "". Compared by identity. */
 export function lstNotificationFromJson(json: Json): LstNotification {
-  return {
+  return identityRecord({
     DDateTime: readText(json, 'DDateTime'),
     Message: readText(json, 'Message'),
     ID: readInt(json, 'ID'),
@@ -20,7 +21,7 @@ export function lstNotificationFromJson(json: Json): LstNotification {
     BRead: readBool(json, 'BRead'),
     ObjectID: readInt(json, 'ObjectID'),
     Image: readText(json, 'Image') ?? '',
-  };
+  });
 }
 
 export class NotificationModel extends Notifications {

@@ -1,12 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { apiCall, createApiServer } from '../../../../test/msw';
+import { describe, expect, it } from 'vitest';
+import { captureBodies, quietDealerClient, serveDealerApi } from '../../../../test/api_test';
 import { aDealer } from '../../../../test/fake_phone';
-import { createDealerHttpClient } from '../../../../core/network/http_client';
-import { PrettyHttpLogger } from '../../../../core/util/pretty_logger';
 import { ServerFailure } from '../../../../core/error/failures';
 import { NoParams } from '../../../../core/usecases/usecase';
 import { appState } from '../../../../core/util/app_state';
-import { setDebugSink } from '../../../../core/util/debug_print';
 import { User } from '../../../auth/domain/entities/user';
 import { GetNotificationCount } from '../../domain/usecases/get_notification_count';
 import { GetNotifications, NotificationParams } from '../../domain/usecases/get_notifications';
@@ -14,36 +11,9 @@ import { ReadAllNotifications } from '../../domain/usecases/read_all_notificatio
 import { NotificationsDataSourceImpl } from '../datasources/notifications_data_source';
 import { NotificationsRepositoryImpl } from './notifications_repository_impl';
 
-const api = createApiServer();
-let restoreSink: (line: string) => void;
-beforeAll(() => {
-  restoreSink = setDebugSink(() => {});
-  api.listen();
-});
-afterEach(() => {
-  api.reset();
-  appState.user = new User();
-  appState.currentLanguageCode = 'ar';
-});
-afterAll(() => {
-  api.close();
-  setDebugSink(restoreSink);
-});
-
-const repo = new NotificationsRepositoryImpl(
-  new NotificationsDataSourceImpl(createDealerHttpClient(undefined, new PrettyHttpLogger(() => {}))),
-);
-
-function answer(path: string, json: unknown) {
-  const bodies: Record<string, unknown>[] = [];
-  api.server.use(
-    apiCall(path, (body: unknown) => {
-      bodies.push(body as Record<string, unknown>);
-      return json;
-    }),
-  );
-  return bodies;
-}
+const api = serveDealerApi();
+const repo = new NotificationsRepositoryImpl(new NotificationsDataSourceImpl(quietDealerClient()));
+const answer = (path: string, json: unknown) => captureBodies(api, path, json);
 
 const item = (overrides: Record<string, unknown> = {}) => ({
   DDateTime: '2024-03-09T18:15:00',
@@ -92,6 +62,18 @@ describe('notifications data', () => {
     });
     const result = await repo.getNotifications(new NotificationParams(1));
     expect(result.isRight && result.value.LstNotifications?.[0]).toEqual({ ...item(), Image: image });
+  });
+
+  it('compares pages by value but each notification by identity, as the list marks them read in place', async () => {
+    const page = (list: unknown[]) => ({ APIStatus: 1, Count: 1, LstNotifications: list, HasRead: false });
+    const read = async (json: unknown) => {
+      answer('Home/GetNotifications', json);
+      const r = await repo.getNotifications(new NotificationParams(1));
+      if (r.isLeft) throw new Error('read failed');
+      return r.value;
+    };
+    expect((await read(page([]))).equals(await read(page([])))).toBe(true);
+    expect((await read(page([item()]))).equals(await read(page([item()])))).toBe(false);
   });
 
   it.each([

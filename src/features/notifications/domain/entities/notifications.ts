@@ -1,6 +1,6 @@
 import { Equatable } from '../../../../core/util/equatable';
 
-/** One notification. A plain record: the list marks it read in place, so it compares by identity. */
+/** One notification. A plain record that the list marks read in place: compared by identity. */
 export interface LstNotification {
   DDateTime?: string;
   Message?: string;
