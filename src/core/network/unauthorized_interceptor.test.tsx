@@ -12,6 +12,8 @@ import { setDebugSink } from '../util/debug_print';
 import { PrettyHttpLogger } from '../util/pretty_logger';
 import { createDealerHttpClient } from './http_client';
 import { createUnauthorizedInterceptor, type UnauthorizedActions } from './unauthorized_interceptor';
+import { appState } from '../util/app_state';
+import { User } from '../../features/auth/domain/entities/user';
 
 const api = createApiServer();
 beforeAll(api.listen);
@@ -97,6 +99,27 @@ describe('the 401 handling', () => {
     await settle();
     expect(t.actions.signOut).not.toHaveBeenCalled();
     expect(t.router.stack.map((e) => e.routeName)).toEqual(['AuthGuard', 'HomeRoute']);
+  });
+
+  it('a late 401 to a request sent with an earlier token leaves the current session alone', async () => {
+    let answer!: () => void;
+    api.server.use(
+      http.post(
+        apiBaseUrl() + 'Dealer/GetLiveAuctions',
+        () => new Promise<Response>((r) => (answer = () => r(new Response('{}', { status: 401 })))),
+      ),
+    );
+    appState.user = new User({ UserToken: 'old' });
+    const t = setUp();
+    const pending = t.post('Dealer/GetLiveAuctions');
+    await settle();
+    appState.user = new User({ UserToken: 'new' });
+    answer();
+    await expect(pending).rejects.toBeInstanceOf(ServerException);
+    await settle();
+    expect(t.actions.signOut).not.toHaveBeenCalled();
+    expect(t.router.stack.map((e) => e.routeName)).toEqual(['AuthGuard', 'HomeRoute']);
+    appState.user = new User();
   });
 
   it('no answer to "Account/Logout" starts it, so a dead token never loops', async () => {

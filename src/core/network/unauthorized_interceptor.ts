@@ -1,5 +1,6 @@
 import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import type { UnauthorizedHandler } from './http_client';
+import { appState } from '../util/app_state';
 
 /** What the 401 handling acts through; the container supplies it when the app starts. */
 export interface UnauthorizedActions {
@@ -15,6 +16,14 @@ export const LOGOUT_PATH = 'Account/Logout';
 
 const isLogout = (config: InternalAxiosRequestConfig | undefined): boolean =>
   (config?.url ?? '').replace(/^\/+/, '').endsWith(LOGOUT_PATH);
+
+// A 401 to a request sent with a token that is no longer the dealer's (a new sign-in happened
+// meanwhile) says nothing about the current session.
+const sentWithCurrentToken = (config: InternalAxiosRequestConfig | undefined): boolean => {
+  const sent = config?.headers?.get?.('Authorization') ?? undefined;
+  const token = appState.user.UserToken;
+  return sent === (token !== undefined ? `Bearer ${token}` : undefined);
+};
 
 function startSignOut(a: UnauthorizedActions): Promise<unknown> {
   try {
@@ -47,7 +56,7 @@ export function createUnauthorizedInterceptor(actions: () => UnauthorizedActions
   return {
     onRequest: (c) => c,
     onError: (error: AxiosError) => {
-      if (error.response?.status === 401 && !isLogout(error.config)) {
+      if (error.response?.status === 401 && !isLogout(error.config) && sentWithCurrentToken(error.config)) {
         try {
           handle401();
         } catch (e) {
