@@ -23,7 +23,14 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/data/**', '**/presentation/**'], message: 'domain imports neither data nor presentation' }] },
+        {
+          patterns: [
+            {
+              group: ['**/data/**', '**/presentation/**'],
+              message: 'domain imports neither data nor presentation',
+            },
+          ],
+        },
       ],
     },
   },
@@ -34,7 +41,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@capacitor/*', '!@capacitor/core'], message: 'use a layer of core/platform' }] },
+        {
+          patterns: [
+            { group: ['@capacitor/*', '!@capacitor/core'], message: 'use a layer of core/platform' },
+          ],
+        },
       ],
     },
   },

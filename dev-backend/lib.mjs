@@ -25,7 +25,8 @@ const TYPES = {
  * and not null; with '?' it may be missing or null. Returns a problem text, or null when fine.
  */
 export function checkBody(body, shape) {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'The body is not a JSON object';
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return 'The body is not a JSON object';
   for (const [key, spec] of Object.entries(shape)) {
     const optional = spec.endsWith('?');
     const type = optional ? spec.slice(0, -1) : spec;

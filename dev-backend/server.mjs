@@ -71,7 +71,9 @@ export async function buildServer({ distDir = resolve(here, '../dist'), logger =
   });
 
   const routesDir = join(here, 'routes');
-  for (const file of readdirSync(routesDir).filter((f) => f.endsWith('.mjs')).sort()) {
+  for (const file of readdirSync(routesDir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort()) {
     const mod = await import(pathToFileURL(join(routesDir, file)).href);
     await mod.register(ctx);
   }

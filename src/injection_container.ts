@@ -8,7 +8,10 @@ import { CachedKeyValueStore, type KeyValueStore } from './core/platform/key_val
 import { EncryptedSecureStore, type SecureStore } from './core/platform/secure_store';
 import { debugPrint } from './core/util/debug_print';
 import { AppLifecycleToken, appLifecycle } from './core/platform/app_lifecycle';
-import { createLocalNotifications, LocalNotificationsServiceToken } from './core/platform/local_notifications';
+import {
+  createLocalNotifications,
+  LocalNotificationsServiceToken,
+} from './core/platform/local_notifications';
 import { createPermissions, PermissionsToken } from './core/platform/permissions';
 import { PushNavigationToken } from './features/home/presentation/push_navigation';
 import { createPushNavigation } from './features/home/presentation/push_navigation_factory';

@@ -9,10 +9,17 @@ export function apiCall(
   init: { status?: number } = {},
 ): HttpHandler {
   return http.post(apiBaseUrl() + path, async ({ request }) => {
-    const body: unknown = await request.clone().json().catch(() => undefined);
-    const value = typeof answer === 'function' ? (answer as (b: unknown, r: Request) => unknown)(body, request) : answer;
+    const body: unknown = await request
+      .clone()
+      .json()
+      .catch(() => undefined);
+    const value =
+      typeof answer === 'function' ? (answer as (b: unknown, r: Request) => unknown)(body, request) : answer;
     const text = typeof value === 'string' ? value : JSON.stringify(value);
-    return new HttpResponse(text, { status: init.status ?? 200, headers: { 'Content-Type': 'application/json' } });
+    return new HttpResponse(text, {
+      status: init.status ?? 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
   });
 }
 

@@ -25,7 +25,8 @@ afterEach(() => {
   setDebugSink(restore);
 });
 
-const source = () => new BaseRemoteDataSourceImpl(createDealerHttpClient(undefined, new PrettyHttpLogger(() => {})));
+const source = () =>
+  new BaseRemoteDataSourceImpl(createDealerHttpClient(undefined, new PrettyHttpLogger(() => {})));
 const post = () => source().performPostRequest('Account/LoginDealer', { APIKey: 1 }, UserModelType);
 
 describe('performPostRequest', () => {

@@ -17,7 +17,11 @@ export class ConnectTimeoutError extends Error {
 }
 
 export interface BaseRemoteDataSource {
-  performPostRequest<T>(endpoint: string, body: Record<string, unknown>, type: ResultType<T>): Promise<T | undefined>;
+  performPostRequest<T>(
+    endpoint: string,
+    body: Record<string, unknown>,
+    type: ResultType<T>,
+  ): Promise<T | undefined>;
   performPostRequestFormData<T>(form: FormData, type: ResultType<T>): Promise<T | undefined>;
 }
 
@@ -25,7 +29,11 @@ export interface BaseRemoteDataSource {
 export class BaseRemoteDataSourceImpl implements BaseRemoteDataSource {
   constructor(protected readonly client?: HttpClient) {}
 
-  async performPostRequest<T>(endpoint: string, body: Record<string, unknown>, type: ResultType<T>): Promise<T | undefined> {
+  async performPostRequest<T>(
+    endpoint: string,
+    body: Record<string, unknown>,
+    type: ResultType<T>,
+  ): Promise<T | undefined> {
     const { headers } = GetOptions.getOptionsWithToken();
     return this.post(endpoint, body, { headers: { ...headers }, connectTimeoutMs: CONNECT_TIMEOUT_MS }, type);
   }

@@ -18,14 +18,33 @@ describe('BaseRequest and GetOptions', () => {
       name: 'before sign-in, in Arabic',
       user: new User(),
       lang: 'ar',
-      body: { apiKey: config.bodyApiKey, languageID: 2, userID: 1, userTypeID: 2, Platform: 0, DeviceName: 'Pixel 7' },
-      headers: { ApiKey: keyOf, 'Content-Type': 'application/json', Accept: 'application/json', 'Accept-Language': '' },
+      body: {
+        apiKey: config.bodyApiKey,
+        languageID: 2,
+        userID: 1,
+        userTypeID: 2,
+        Platform: 0,
+        DeviceName: 'Pixel 7',
+      },
+      headers: {
+        ApiKey: keyOf,
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        'Accept-Language': '',
+      },
     },
     {
       name: 'signed in, in English',
       user: new User({ UserID: 1003, UserTypeID: 3, UserToken: 'tok' }),
       lang: 'en',
-      body: { apiKey: config.bodyApiKey, languageID: 1, userID: 1003, userTypeID: 3, Platform: 0, DeviceName: 'Pixel 7' },
+      body: {
+        apiKey: config.bodyApiKey,
+        languageID: 1,
+        userID: 1003,
+        userTypeID: 3,
+        Platform: 0,
+        DeviceName: 'Pixel 7',
+      },
       headers: {
         ApiKey: keyOf,
         'Content-Type': 'application/json',
@@ -38,7 +57,14 @@ describe('BaseRequest and GetOptions', () => {
       name: 'with the empty token, any other language code',
       user: new User({ UserToken: '' }),
       lang: 'fr',
-      body: { apiKey: config.bodyApiKey, languageID: 2, userID: 1, userTypeID: 2, Platform: 0, DeviceName: 'Pixel 7' },
+      body: {
+        apiKey: config.bodyApiKey,
+        languageID: 2,
+        userID: 1,
+        userTypeID: 2,
+        Platform: 0,
+        DeviceName: 'Pixel 7',
+      },
       headers: {
         ApiKey: keyOf,
         'Content-Type': 'application/json',
@@ -52,7 +78,14 @@ describe('BaseRequest and GetOptions', () => {
     appState.currentLanguageCode = lang;
     appState.currentDeviceName = 'Pixel 7';
     const json = new BaseRequest().toJson();
-    expect(Object.keys(json)).toEqual(['apiKey', 'languageID', 'userID', 'userTypeID', 'Platform', 'DeviceName']);
+    expect(Object.keys(json)).toEqual([
+      'apiKey',
+      'languageID',
+      'userID',
+      'userTypeID',
+      'Platform',
+      'DeviceName',
+    ]);
     expect(json).toEqual(body);
     const options = GetOptions.getOptionsWithToken();
     expect(Object.entries(options.headers)).toEqual(Object.entries(headers));
@@ -61,7 +94,13 @@ describe('BaseRequest and GetOptions', () => {
   it('the form header set puts the token first when signed in, and is one shared object', () => {
     appState.user = new User({ UserToken: 'tok' });
     const form = GetOptions.getOptionsWithTokenForm();
-    expect(Object.keys(form.headers)).toEqual(['Content-Type', 'Accept', 'Authorization', 'ApiKey', 'Accept-Language']);
+    expect(Object.keys(form.headers)).toEqual([
+      'Content-Type',
+      'Accept',
+      'Authorization',
+      'ApiKey',
+      'Accept-Language',
+    ]);
     expect(form.headers['Content-Type']).toBe('multipart/form-data');
     appState.user = new User();
     const plain = GetOptions.getOptionsWithToken();

@@ -104,10 +104,12 @@ function required<T>(key: string, v: T | undefined, expected: string): T {
   return v;
 }
 
-export const requireInt = (json: Json, key: string): number => required(key, readInt(json, key), 'a whole number');
+export const requireInt = (json: Json, key: string): number =>
+  required(key, readInt(json, key), 'a whole number');
 export const requireNum = (json: Json, key: string): number => required(key, readNum(json, key), 'a number');
 export const requireText = (json: Json, key: string): string => required(key, readText(json, key), 'a text');
-export const requireBool = (json: Json, key: string): boolean => required(key, readBool(json, key), 'a boolean');
+export const requireBool = (json: Json, key: string): boolean =>
+  required(key, readBool(json, key), 'a boolean');
 export const requireObject = <T>(json: Json, key: string, fromJson: (j: Json) => T): T =>
   required(key, readObject(json, key, fromJson), 'an object');
 export const requireList = <T>(json: Json, key: string, item: (v: unknown, key: string) => T): T[] =>

@@ -35,7 +35,8 @@ function openDb(): Promise<IDBDatabase> {
   return request(r);
 }
 
-const store = (db: IDBDatabase, name: string, mode: IDBTransactionMode) => db.transaction(name, mode).objectStore(name);
+const store = (db: IDBDatabase, name: string, mode: IDBTransactionMode) =>
+  db.transaction(name, mode).objectStore(name);
 
 export class EncryptedSecureStore implements SecureStore {
   private writes: Promise<unknown> = Promise.resolve();
@@ -59,7 +60,11 @@ export class EncryptedSecureStore implements SecureStore {
       const sealed = (await request(store(db, VALUES, 'readonly').get(name))) as Sealed | undefined;
       if (!sealed) continue;
       try {
-        const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: sealed.iv as BufferSource },
+          key,
+          sealed.data,
+        );
         values.set(name, new TextDecoder().decode(plain));
       } catch {
         // Sealed under a key that is gone: the value cannot be recovered, so it counts as absent.
@@ -76,7 +81,11 @@ export class EncryptedSecureStore implements SecureStore {
     this.values.set(key, value);
     return this.chain(async () => {
       const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, this.key, new TextEncoder().encode(value));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        this.key,
+        new TextEncoder().encode(value),
+      );
       await request(store(this.db, VALUES, 'readwrite').put({ iv, data } satisfies Sealed, key));
     });
   }

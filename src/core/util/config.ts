@@ -19,7 +19,9 @@ export interface AppConfig {
 type Env = Record<string, string | boolean | undefined>;
 
 const pageOrigin = (): string =>
-  typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : 'http://127.0.0.1:8080';
+  typeof location !== 'undefined' && /^https?:$/.test(location.protocol)
+    ? location.origin
+    : 'http://127.0.0.1:8080';
 
 const text = (env: Env, key: string, fallback: string): string => {
   const v = env[key];

@@ -39,9 +39,18 @@ describe('PrettyHttpLogger', () => {
     appState.user = new User({ UserToken: 'tok-SECRET-1' });
     const client = createDealerHttpClient(undefined, new PrettyHttpLogger((l) => lines.push(l)));
     api.server.use(
-      apiCall('Account/LoginDealer', { UserToken: 'tok-SECRET-2', Password: 'pw-SECRET-3', FullName: 'Omar' }),
+      apiCall('Account/LoginDealer', {
+        UserToken: 'tok-SECRET-2',
+        Password: 'pw-SECRET-3',
+        FullName: 'Omar',
+      }),
     );
-    const body = { APIKey: 246810, email: 'a@b.c', password: 'pw-SECRET-4', nested: { aPIKey: 'k-SECRET-5' } };
+    const body = {
+      APIKey: 246810,
+      email: 'a@b.c',
+      password: 'pw-SECRET-4',
+      nested: { aPIKey: 'k-SECRET-5' },
+    };
     await new BaseRemoteDataSourceImpl(client).performPostRequest('Account/LoginDealer', body, UserModelType);
     const all = lines.join('\n');
     for (const secret of ['SECRET', config.headerApiKey, String(246810)]) expect(all).not.toContain(secret);
@@ -78,7 +87,11 @@ describe('PrettyHttpLogger', () => {
 
   it('titles the request with the method and the full address', () => {
     const lines = capture((l) => l.onRequest(request({})));
-    expect(lines.slice(0, 3)).toEqual(['', '╔╣ Request ║ POST ', '║  https://api.example/api/dealer/v9/Home/GetNotifications']);
+    expect(lines.slice(0, 3)).toEqual([
+      '',
+      '╔╣ Request ║ POST ',
+      '║  https://api.example/api/dealer/v9/Home/GetNotifications',
+    ]);
     expect(lines[3]).toBe(`╚${'═'.repeat(300)}╝`);
   });
 });

@@ -12,7 +12,8 @@ export function textForm(v: unknown): string {
   if (v === undefined || v === null) return 'null';
   if (Array.isArray(v)) return `[${v.map(textForm).join(', ')}]`;
   if (typeof FormData !== 'undefined' && v instanceof FormData) return 'FormData';
-  if (typeof Blob !== 'undefined' && v instanceof Blob) return `Blob(${v.size} bytes, ${v.type || 'unknown'})`;
+  if (typeof Blob !== 'undefined' && v instanceof Blob)
+    return `Blob(${v.size} bytes, ${v.type || 'unknown'})`;
   if (typeof v === 'object') {
     return `{${Object.entries(v as Record<string, unknown>)
       .map(([k, x]) => `${k}: ${textForm(x)}`)
@@ -26,7 +27,8 @@ export function maskValue(v: unknown): unknown {
   if (Array.isArray(v)) return v.map(maskValue);
   if (v !== null && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) {
     const out: Record<string, unknown> = {};
-    for (const [k, x] of Object.entries(v as Record<string, unknown>)) out[k] = SECRET_BODY_KEYS.has(k) ? MASK : maskValue(x);
+    for (const [k, x] of Object.entries(v as Record<string, unknown>))
+      out[k] = SECRET_BODY_KEYS.has(k) ? MASK : maskValue(x);
     return out;
   }
   return v;
@@ -43,7 +45,8 @@ export function maskText(text: string): string {
   return text.replace(SECRET_IN_TEXT, `$1"${MASK}"`).replace(SECRET_HEADER_IN_TEXT, `$1${MASK}`);
 }
 
-const maskHeader = (name: string, value: unknown): unknown => (SECRET_HEADERS.has(name.toLowerCase()) ? MASK : value);
+const maskHeader = (name: string, value: unknown): unknown =>
+  SECRET_HEADERS.has(name.toLowerCase()) ? MASK : value;
 
 export class PrettyHttpLogger {
   constructor(private readonly print: (line: string) => void = debugPrint) {}
@@ -121,7 +124,10 @@ export class PrettyHttpLogger {
 
   onResponse(response: AxiosResponse): AxiosResponse {
     const method = (response.config.method ?? 'get').toUpperCase();
-    this.boxed(`Response ║ ${method} ║ Status: ${response.status} ${response.statusText}`, fullUrl(response.config));
+    this.boxed(
+      `Response ║ ${method} ║ Status: ${response.status} ${response.statusText}`,
+      fullUrl(response.config),
+    );
     this.table('Headers', responseHeaders(response));
     this.print('╔ Body');
     this.print('║');
