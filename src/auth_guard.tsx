@@ -1,4 +1,4 @@
-import { createContext, type CSSProperties } from 'react';
+import { createContext, useState, type CSSProperties } from 'react';
 import { useBlocState } from './core/bloc/hooks';
 import { useAuthenticationBloc } from './authentication_provider';
 import {
@@ -23,7 +23,9 @@ export function readDeviceTextScale(): number {
 }
 
 /** The first page: what the dealer sees follows the sign-in state. Text is drawn 0.1 smaller. */
-export function AuthGuard({ deviceTextScale = readDeviceTextScale() }: { deviceTextScale?: number }) {
+export function AuthGuard(props: { deviceTextScale?: number }) {
+  // Read once: a computed-style read on every sign-in state would force a style pass each time.
+  const [deviceTextScale] = useState(() => props.deviceTextScale ?? readDeviceTextScale());
   const state = useBlocState(useAuthenticationBloc());
   const scale = Math.max(0.1, Math.round((deviceTextScale - 0.1) * 100) / 100);
   let shown;

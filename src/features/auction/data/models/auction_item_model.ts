@@ -16,6 +16,7 @@ import {
 import { Equatable } from '../../../../core/util/equatable';
 import type * as E from '../../domain/entities/auction_item';
 import { identityRecord } from '../../../../core/data/identity_record';
+import { apiEnvelopeProps, readApiEnvelope } from './api_envelope_reader';
 
 // Plain records without value equality (compared by identity): each is its reader plus the entity's shape.
 export type OCarObject = E.OCarObject;
@@ -148,30 +149,13 @@ export const OCarObject = {
 };
 
 /** The details answer. Compares by value over its fields; the two nested records by identity. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface AuctionItemModel extends E.AuctionItem {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class AuctionItemModel extends Equatable implements E.AuctionItem {
-  readonly OInspectionReportResult: OInspectionReportResult;
-  readonly CarID?: number;
-  readonly OCarObject: OCarObject;
-  readonly APIKey?: string;
-  readonly APIStatus?: number;
-  readonly APIMessage?: string;
-  readonly LanguageID?: number;
-  readonly UserID?: number;
-  readonly UserTypeID?: number;
-  readonly Statement?: string;
-
   constructor(fields: E.AuctionItem) {
     super();
-    this.OInspectionReportResult = fields.OInspectionReportResult;
-    this.CarID = fields.CarID;
-    this.OCarObject = fields.OCarObject;
-    this.APIKey = fields.APIKey;
-    this.APIStatus = fields.APIStatus;
-    this.APIMessage = fields.APIMessage;
-    this.LanguageID = fields.LanguageID;
-    this.UserID = fields.UserID;
-    this.UserTypeID = fields.UserTypeID;
-    this.Statement = fields.Statement;
+    Object.assign(this, fields);
   }
 
   get props(): readonly unknown[] {
@@ -179,12 +163,7 @@ export class AuctionItemModel extends Equatable implements E.AuctionItem {
       this.OInspectionReportResult,
       this.CarID,
       this.OCarObject,
-      this.APIKey,
-      this.APIStatus,
-      this.APIMessage,
-      this.LanguageID,
-      this.UserID,
-      this.UserTypeID,
+      ...apiEnvelopeProps(this),
       this.Statement,
     ];
   }
@@ -198,12 +177,7 @@ export class AuctionItemModel extends Equatable implements E.AuctionItem {
       ),
       CarID: readInt(json, 'CarID'),
       OCarObject: requireObject(json, 'OCarObject', OCarObject.fromJson),
-      APIKey: readText(json, 'APIKey'),
-      APIStatus: readInt(json, 'APIStatus'),
-      APIMessage: readText(json, 'APIMessage'),
-      LanguageID: readInt(json, 'LanguageID'),
-      UserID: readInt(json, 'UserID'),
-      UserTypeID: readInt(json, 'UserTypeID'),
+      ...readApiEnvelope(json),
       Statement: readText(json, 'Statement'),
     });
   }

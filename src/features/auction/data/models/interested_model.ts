@@ -1,36 +1,20 @@
 import { registerReader } from '../../../../core/data/base_response_model';
-import { readBool, readInt, readText, type Json } from '../../../../core/data/json_readers';
+import { readBool, readInt, type Json } from '../../../../core/data/json_readers';
 import { Equatable } from '../../../../core/util/equatable';
 import type { Interested } from '../../domain/entities/interested';
+import { apiEnvelopeProps, readApiEnvelope } from './api_envelope_reader';
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface InterestedModel extends Interested {}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class InterestedModel extends Equatable implements Interested {
-  readonly IsInterested?: boolean;
-  readonly InstantOfferID?: number;
-  readonly DealerID?: number;
-  readonly APIKey?: string;
-  readonly APIStatus?: number;
-  readonly APIMessage?: string;
-  readonly LanguageID?: number;
-  readonly UserID?: number;
-  readonly UserTypeID?: number;
-
   constructor(fields: Interested) {
     super();
     Object.assign(this, fields);
   }
 
   get props(): readonly unknown[] {
-    return [
-      this.IsInterested,
-      this.InstantOfferID,
-      this.DealerID,
-      this.APIKey,
-      this.APIStatus,
-      this.APIMessage,
-      this.LanguageID,
-      this.UserID,
-      this.UserTypeID,
-    ];
+    return [this.IsInterested, this.InstantOfferID, this.DealerID, ...apiEnvelopeProps(this)];
   }
 
   static fromJson(json: Json): InterestedModel {
@@ -38,12 +22,7 @@ export class InterestedModel extends Equatable implements Interested {
       IsInterested: readBool(json, 'IsInterested'),
       InstantOfferID: readInt(json, 'InstantOfferID'),
       DealerID: readInt(json, 'DealerID'),
-      APIKey: readText(json, 'APIKey'),
-      APIStatus: readInt(json, 'APIStatus'),
-      APIMessage: readText(json, 'APIMessage'),
-      LanguageID: readInt(json, 'LanguageID'),
-      UserID: readInt(json, 'UserID'),
-      UserTypeID: readInt(json, 'UserTypeID'),
+      ...readApiEnvelope(json),
     });
   }
 }

@@ -1,17 +1,13 @@
+import type { ApiEnvelope } from './api_envelope';
+
 /**
  * One car on offer with its inspection report, as the details call answers it.
  * Members are named by their JSON keys; nested records compare by identity.
  */
-export interface AuctionItem {
+export interface AuctionItem extends ApiEnvelope {
   readonly OInspectionReportResult: OInspectionReportResult;
   readonly CarID?: number;
   readonly OCarObject: OCarObject;
-  readonly APIKey?: string;
-  readonly APIStatus?: number;
-  readonly APIMessage?: string;
-  readonly LanguageID?: number;
-  readonly UserID?: number;
-  readonly UserTypeID?: number;
   readonly Statement?: string;
 }
 
