@@ -54,6 +54,7 @@ function setUp() {
 
 afterEach(() => {
   for (const name of ['HomeRoute', 'LoginRoute', 'ForceUpdateRoute'] as const) unregisterRoutePage(name);
+  appState.user = new User();
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
@@ -120,6 +121,19 @@ describe('the 401 handling', () => {
     expect(t.actions.signOut).not.toHaveBeenCalled();
     expect(t.router.stack.map((e) => e.routeName)).toEqual(['AuthGuard', 'HomeRoute']);
     appState.user = new User();
+  });
+
+  it.each([
+    ['an empty token', ''],
+    ['a token', 'token-1003'],
+  ])('a 401 to a call sent with %s of the signed-in dealer starts the handling', async (_name, token) => {
+    api.server.use(apiCall('Dealer/GetLiveAuctions', {}, { status: 401 }), apiCall('Account/Logout', {}));
+    appState.user = new User({ UserID: 1003, UserToken: token });
+    const t = setUp();
+    await expect(t.post('Dealer/GetLiveAuctions')).rejects.toBeInstanceOf(ServerException);
+    await settle();
+    expect(t.actions.signOut).toHaveBeenCalledTimes(1);
+    expect(t.router.stack.map((e) => e.routeName)).toEqual(['LoginRoute']);
   });
 
   it('no answer to "Account/Logout" starts it, so a dead token never loops', async () => {

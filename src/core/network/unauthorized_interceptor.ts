@@ -17,13 +17,18 @@ export const LOGOUT_PATH = 'Account/Logout';
 const isLogout = (config: InternalAxiosRequestConfig | undefined): boolean =>
   (config?.url ?? '').replace(/^\/+/, '').endsWith(LOGOUT_PATH);
 
+/** The token a request carried; the client drops the blank after "Bearer" when the token is empty. */
+const sentToken = (config: InternalAxiosRequestConfig | undefined): string | undefined => {
+  const header: unknown = config?.headers?.get?.('Authorization') ?? undefined;
+  if (typeof header !== 'string') return undefined;
+  const bearer = /^Bearer(?:\s+([\s\S]*))?$/.exec(header.trim());
+  return bearer ? (bearer[1] ?? '') : header.trim();
+};
+
 // A 401 to a request sent with a token that is no longer the dealer's (a new sign-in happened
 // meanwhile) says nothing about the current session.
-const sentWithCurrentToken = (config: InternalAxiosRequestConfig | undefined): boolean => {
-  const sent = config?.headers?.get?.('Authorization') ?? undefined;
-  const token = appState.user.UserToken;
-  return sent === (token !== undefined ? `Bearer ${token}` : undefined);
-};
+const sentWithCurrentToken = (config: InternalAxiosRequestConfig | undefined): boolean =>
+  sentToken(config) === appState.user.UserToken?.trim();
 
 function startSignOut(a: UnauthorizedActions): Promise<unknown> {
   try {
