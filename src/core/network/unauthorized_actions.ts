@@ -1,7 +1,11 @@
 import { sl } from '../../injection_container';
 import { DeleteToken } from '../../features/auth/domain/usecases/delete_token';
+import { User } from '../../features/auth/domain/entities/user';
 import { UserRepositoryToken } from '../../features/auth/domain/repositories/user_repository';
-import { AuthenticationBlocToken } from '../../features/auth/presentation/bloc/authentication_bloc';
+import {
+  AuthenticationBloc,
+  AuthenticationBlocToken,
+} from '../../features/auth/presentation/bloc/authentication_bloc';
 import { LoggedOut } from '../../features/auth/presentation/bloc/authentication_event';
 import { AppRouterToken } from '../routes/app_router';
 import { LoginRoute } from '../routes/routes';
@@ -11,6 +15,8 @@ import type { UnauthorizedActions } from './unauthorized_interceptor';
 /** The actions as the running app wires them, looked up in the container when a 401 arrives. */
 export function containerUnauthorizedActions(): UnauthorizedActions {
   return {
+    // Sign-out leaves the empty record behind.
+    isSignedIn: () => !AuthenticationBloc.user.equals(new User()),
     signOut: () => new DeleteToken(sl.get(UserRepositoryToken)).call(new NoParams()),
     // The handling has already told the back end and forgotten the stored dealer.
     signedOut: () => sl.get(AuthenticationBlocToken).add(new LoggedOut({ tellBackEnd: false })),

@@ -20,7 +20,7 @@ beforeAll(api.listen);
 afterEach(api.reset);
 afterAll(api.close);
 
-function setUp() {
+function setUp({ signedIn = true } = {}) {
   setDebugSink(() => {});
   for (const name of ['HomeRoute', 'LoginRoute', 'ForceUpdateRoute'] as const)
     registerRoutePage(name, () => <div />);
@@ -29,6 +29,7 @@ function setUp() {
   const calls: string[] = [];
   let finishSignOut: () => void = () => {};
   const actions: UnauthorizedActions = {
+    isSignedIn: vi.fn(() => signedIn),
     signOut: vi.fn(() => {
       calls.push('signOut');
       // The handling's own sign-out post: its 401 must not start the handling again.
@@ -133,6 +134,23 @@ describe('the 401 handling', () => {
     await expect(t.post('Dealer/GetLiveAuctions')).rejects.toBeInstanceOf(ServerException);
     await settle();
     expect(t.actions.signOut).toHaveBeenCalledTimes(1);
+    expect(t.router.stack.map((e) => e.routeName)).toEqual(['LoginRoute']);
+  });
+
+  it('twenty 401s while nobody is signed in post nothing and leave the login page alone', async () => {
+    const logouts: unknown[] = [];
+    api.server.use(
+      apiCall('Home/GetNotificationCount', {}, { status: 401 }),
+      apiCall('Account/Logout', (body: unknown) => logouts.push(body)),
+    );
+    const t = setUp({ signedIn: false });
+    for (let i = 0; i < 20; i++) {
+      await expect(t.post('Home/GetNotificationCount')).rejects.toBeInstanceOf(ServerException);
+    }
+    await settle();
+    expect(t.actions.signOut).not.toHaveBeenCalled();
+    expect(t.actions.signedOut).not.toHaveBeenCalled();
+    expect(logouts).toEqual([]);
     expect(t.router.stack.map((e) => e.routeName)).toEqual(['LoginRoute']);
   });
 

@@ -4,6 +4,8 @@ import { appState } from '../util/app_state';
 
 /** What the 401 handling acts through; the container supplies it when the app starts. */
 export interface UnauthorizedActions {
+  /** Whether a dealer is signed in: a 401 while nobody is has no session to end. */
+  isSignedIn(): boolean;
   /** The sign-out use case over the container's repository: tells the back end, forgets the dealer. */
   signOut(): Promise<unknown>;
   /** Tells the app's sign-in state that nobody is signed in any more, without a second post. */
@@ -41,13 +43,13 @@ function startSignOut(a: UnauthorizedActions): Promise<unknown> {
 /**
  * The client's first interceptor. An HTTP 401 answer signs the dealer out and leaves only the
  * login page. No answer to the sign-out post starts it, so a dead token never loops; while one
- * sign-out runs, further 401s only replace the stack again instead of posting once more.
+ * sign-out runs, and once nobody is signed in, further 401s only replace the stack again instead
+ * of posting once more.
  */
 export function createUnauthorizedInterceptor(actions: () => UnauthorizedActions): UnauthorizedHandler {
   let signingOut: Promise<void> | null = null;
 
-  const handle401 = () => {
-    const a = actions();
+  const handle401 = (a: UnauthorizedActions) => {
     // A failed sign-out still ends signed out; its error goes on to the handler of uncaught errors.
     signingOut ??= startSignOut(a)
       .then(() => undefined)
@@ -61,9 +63,12 @@ export function createUnauthorizedInterceptor(actions: () => UnauthorizedActions
   return {
     onRequest: (c) => c,
     onError: (error: AxiosError) => {
-      if (error.response?.status === 401 && !isLogout(error.config) && sentWithCurrentToken(error.config)) {
+      if (error.response?.status === 401 && !isLogout(error.config)) {
         try {
-          handle401();
+          const a = actions();
+          // Signed out already: nothing to post, only the login page to keep alone on the stack.
+          if (!a.isSignedIn()) a.showLogin();
+          else if (sentWithCurrentToken(error.config)) handle401(a);
         } catch (e) {
           // The caller still sees its own failure; this one goes to the handler of uncaught errors.
           queueMicrotask(() => {
