@@ -2,13 +2,19 @@ import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import type { UnauthorizedHandler } from './http_client';
 import { appState } from '../util/app_state';
 
-/** What the 401 handling acts through; the container supplies it when the app starts. */
+/**
+ * What the 401 handling acts through, made afresh for each 401; the container supplies the maker
+ * when the app starts.
+ */
 export interface UnauthorizedActions {
   /** Whether a dealer is signed in: a 401 while nobody is has no session to end. */
   isSignedIn(): boolean;
   /** The sign-out use case over the container's repository: tells the back end, forgets the dealer. */
   signOut(): Promise<unknown>;
-  /** Tells the app's sign-in state that nobody is signed in any more, without a second post. */
+  /**
+   * Tells the app's sign-in state that the dealer signed in when these actions were made is signed
+   * out, without a second post; a dealer who signed in since stays signed in.
+   */
   signedOut(): void;
   /** Leaves the login page as the only page (unless the force-update page holds the screen). */
   showLogin(): void;

@@ -6,12 +6,18 @@ import { serveDealerApi } from '../../test/api_test';
 import { aDealer, FakeDeviceInfo, FakePushMessaging } from '../../test/fake_phone';
 import { HttpClientToken, init, sl } from '../../injection_container';
 import { UserModelType } from '../../features/auth/data/models/user_model';
-import { AuthenticationBlocToken } from '../../features/auth/presentation/bloc/authentication_bloc';
+import { AuthenticateUserToken } from '../../features/auth/domain/usecases/authenticate_user';
+import {
+  AuthenticationBloc,
+  AuthenticationBlocToken,
+} from '../../features/auth/presentation/bloc/authentication_bloc';
 import { AppStarted } from '../../features/auth/presentation/bloc/authentication_event';
 import {
   AuthenticationAuthenticated,
   AuthenticationUnauthenticated,
 } from '../../features/auth/presentation/bloc/authentication_state';
+import { LoginBloc } from '../../features/auth/presentation/bloc/login_bloc';
+import { LoginButtonPressed } from '../../features/auth/presentation/bloc/login_event';
 import { BaseRemoteDataSourceImpl } from '../data/base_remote_data_source';
 import { DeviceInfoToken } from '../platform/device_info';
 import { CachedKeyValueStore, memoryBackend } from '../platform/key_value_store';
@@ -114,5 +120,31 @@ describe('the 401 handling of the running app', () => {
     await Promise.allSettled([dataCall(), dataCall()]);
     await settle();
     expect(logout.posts).toHaveLength(1);
+  });
+
+  it('a sign-in while its sign-out post is under way stays signed in and stored', async () => {
+    const logout = logoutAnswers();
+    api.server.use(
+      apiCall('Home/GetNotificationCount', {}, { status: 401 }),
+      apiCall('Account/LoginDealer', aDealer({ UserID: 1004, UserToken: 'token-1004' })),
+    );
+    const bloc = await start(aDealer());
+    await dataCall().catch(() => undefined);
+    await settle();
+    expect(stack()).toEqual(['LoginRoute']);
+    expect(logout.posts).toHaveLength(1);
+
+    const login = new LoginBloc(sl.get(AuthenticateUserToken), bloc, () => {});
+    login.add(new LoginButtonPressed('other.dealer@example.com', 'Dealer4@2026'));
+    await settle();
+    expect(bloc.state).toEqual(new AuthenticationAuthenticated());
+    expect(AuthenticationBloc.user.UserToken).toBe('token-1004');
+
+    logout.answer();
+    await settle();
+    expect(bloc.state).toEqual(new AuthenticationAuthenticated());
+    expect(AuthenticationBloc.user.UserToken).toBe('token-1004');
+    expect(storedToken()).toBe('token-1004');
+    await login.close();
   });
 });

@@ -61,8 +61,10 @@ export class UserDataSourceImpl extends BaseRemoteDataSourceImpl implements User
   /**
    * Tells the back end first (the body and its bearer token need the stored dealer), then forgets
    * the dealer whatever the answer: a dead record would sign the dealer in again at every start.
+   * A dealer who signed in while the post ran is newer and stays stored.
    */
   async deleteToken(): Promise<boolean> {
+    const writesBefore = this.storedUser.writeCount;
     try {
       const user = appState.user;
       const body = {
@@ -78,7 +80,7 @@ export class UserDataSourceImpl extends BaseRemoteDataSourceImpl implements User
       if (e instanceof ServerException) return false;
       throw e;
     } finally {
-      void this.storedUser.remove();
+      if (this.storedUser.writeCount === writesBefore) void this.storedUser.remove();
     }
   }
 

@@ -8,6 +8,8 @@ export const USER_KEY = 'user';
  * version left in the plain store is still read, then moved (removed only once it is written).
  */
 export class StoredUserRecord {
+  private writes = 0;
+
   constructor(
     private readonly keyValue: KeyValueStore,
     private readonly secure: SecureStore,
@@ -23,7 +25,13 @@ export class StoredUserRecord {
     return moved;
   }
 
+  /** Grows with every record written: a sign-out can tell whether a newer sign-in was stored. */
+  get writeCount(): number {
+    return this.writes;
+  }
+
   write(json: string): Promise<void> {
+    this.writes++;
     return this.secure.write(USER_KEY, json);
   }
 

@@ -145,6 +145,19 @@ describe('signing in and out', () => {
     expect(requests).toEqual([]);
   });
 
+  it('LoggedOut for a dealer who is no longer the signed-in one changes nothing', async () => {
+    await start();
+    const ended = dealer();
+    AuthenticationBloc.user = dealer();
+    const signedIn = AuthenticationBloc.user;
+    await blocTest({
+      build: bloc,
+      act: (b) => b.add(new LoggedOut({ tellBackEnd: false, dealer: ended })),
+      expect: [],
+    });
+    expect(AuthenticationBloc.user).toBe(signedIn);
+  });
+
   it('ChangeLocaleEvent passes through loading back to authenticated, and stores the code', async () => {
     await start({ user: dealer() });
     api.server.use(

@@ -95,6 +95,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
 
   private async onLoggedOut(event: LoggedOut, emit: Emit<AuthenticationState>): Promise<void> {
     if (!event.tellBackEnd) {
+      // Identity, not value: every sign-in installs a new record, even for the same dealer.
+      if (event.dealer !== undefined && event.dealer !== AuthenticationBloc.user) return;
       AuthenticationBloc.user = new User();
       emit(new AuthenticationUnauthenticated());
       return;

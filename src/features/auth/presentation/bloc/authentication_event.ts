@@ -33,17 +33,24 @@ export interface LoggedOutOptions {
    * stored dealer itself): the state machine then only forgets the dealer in memory.
    */
   tellBackEnd?: boolean;
+  /**
+   * The dealer whose session ended. The event then applies only while that very record is still
+   * the signed-in one: a sign-in made meanwhile is newer and stays.
+   */
+  dealer?: User;
 }
 
 export class LoggedOut extends AuthenticationEvent {
   readonly tellBackEnd: boolean;
+  readonly dealer?: User;
 
   constructor(options: LoggedOutOptions = {}) {
     super();
     this.tellBackEnd = options.tellBackEnd ?? true;
+    this.dealer = options.dealer;
   }
   override get props(): readonly unknown[] {
-    return [this.tellBackEnd];
+    return [this.tellBackEnd, this.dealer];
   }
   override toString(): string {
     return `LoggedOut { tellBackEnd: ${this.tellBackEnd} }`;
