@@ -27,6 +27,7 @@ import {
   AuthenticationAuthenticated as Authenticated,
   AuthenticationLoading as Loading,
   AuthenticationUnauthenticated as Unauthenticated,
+  type AuthenticationState,
 } from './authentication_state';
 
 const api = serveDealerApi();
@@ -153,7 +154,7 @@ describe('signing in and out', () => {
     await blocTest({
       build: bloc,
       act: (b) => b.add(new LoggedOut({ tellBackEnd: false, dealer: ended })),
-      expect: [],
+      expect: [] as AuthenticationState[],
     });
     expect(AuthenticationBloc.user).toBe(signedIn);
   });
