@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { apiCall } from '../../../../test/msw';
 import { quietDealerClient, serveDealerApi } from '../../../../test/api_test';
@@ -10,10 +10,10 @@ import {
   stalledBackend,
 } from '../../../../test/fake_phone';
 import { CachedKeyValueStore } from '../../../../core/platform/key_value_store';
-import { ServerException } from '../../../../core/error/exceptions';
 import { CacheFailure, ServerFailure } from '../../../../core/error/failures';
 import { appState } from '../../../../core/util/app_state';
 import { apiBaseUrl } from '../../../../core/util/config';
+import { setDebugSink } from '../../../../core/util/debug_print';
 import { User } from '../../domain/entities/user';
 import { Locale } from '../../domain/entities/locale';
 import { LoginParams } from '../../domain/usecases/authenticate_user';
@@ -31,12 +31,8 @@ async function build(options: { plain?: Record<string, string>; secure?: Record<
   const secure = new StalledSecureStore();
   for (const [k, v] of Object.entries(options.secure ?? {})) secure.values.set(k, v);
   const push = new FakePushMessaging();
-  const unwatched: Promise<unknown>[] = [];
-  const source = new UserDataSourceImpl(client, keyValue, secure, push, new FakeDeviceInfo(), (w) => {
-    unwatched.push(w);
-    w.catch(() => undefined);
-  });
-  return { repo: new UserRepositoryImpl(source), keyValue, secure, push, unwatched };
+  const source = new UserDataSourceImpl(client, keyValue, secure, push, new FakeDeviceInfo());
+  return { repo: new UserRepositoryImpl(source), keyValue, secure, push };
 }
 
 /** Answers the path and keeps each body and its bearer header. */
@@ -141,7 +137,9 @@ describe('account bodies', () => {
 
   it('language switch: its own body, not waited for, the code stored even when unreachable', async () => {
     appState.user = new User(aDealer());
-    const { repo, keyValue, unwatched } = await build();
+    const { repo, keyValue } = await build();
+    const lines: string[] = [];
+    const restoreSink = setDebugSink((line) => lines.push(line));
     const seen = capture('Account/SwitchLanguage', {
       APIStatus: 1,
       LanguageID: 1,
@@ -149,7 +147,7 @@ describe('account bodies', () => {
     });
     expect((await repo.changeLocale(new Locale('en'))).value).toBe(true);
     expect(keyValue.getString('locale')).toBe('en');
-    expect(await unwatched[0]).toBeInstanceOf(SwitchLanguageModel);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
     expect(Object.entries(seen[0].body)).toEqual([
       ['APIKey', 246810],
       ['LanguageID', 1],
@@ -162,7 +160,10 @@ describe('account bodies', () => {
     const result = await repo.changeLocale(new Locale('ar'));
     expect(result.isRight && result.value).toBe(true);
     expect(keyValue.getString('locale')).toBe('ar');
-    await expect(unwatched[1]).rejects.toBeInstanceOf(ServerException);
+    // Caught where it is made: a debug line, and no unhandled rejection for the crash reports.
+    await vi.waitFor(() => expect(lines).toContain('Account/SwitchLanguage failed: ServerException'));
+    expect(lines.filter((l) => l.startsWith('Account/SwitchLanguage'))).toHaveLength(1);
+    setDebugSink(restoreSink);
     const locale = await repo.getLocale();
     expect(locale.isRight && locale.value.equals(new Locale('ar', ''))).toBe(true);
   });

@@ -10,6 +10,7 @@ import type { PushMessaging } from '../../../../core/platform/push_messaging';
 import type { SecureStore } from '../../../../core/platform/secure_store';
 import { appState } from '../../../../core/util/app_state';
 import { config } from '../../../../core/util/config';
+import { debugPrint } from '../../../../core/util/debug_print';
 import { Locale } from '../../domain/entities/locale';
 import type { LoginParams } from '../../domain/usecases/authenticate_user';
 import type { PhoneIds } from '../../domain/usecases/phone_ids';
@@ -43,8 +44,6 @@ export class UserDataSourceImpl extends BaseRemoteDataSourceImpl implements User
     secureStore: SecureStore,
     private readonly push: PushMessaging,
     private readonly device: DeviceInfo,
-    /** Work that is started and not waited for; by default its failure is left unhandled. */
-    private readonly startUnwatched: (work: Promise<unknown>) => void = (work) => void work,
   ) {
     super(client);
     this.storedUser = new StoredUserRecord(keyValueStore, secureStore);
@@ -93,8 +92,11 @@ export class UserDataSourceImpl extends BaseRemoteDataSourceImpl implements User
       UserTypeID: user.UserTypeID ?? null,
       DeviceID: await this.getId(),
     };
-    // Not waited for and its answer not looked at; a failure reaches the uncaught-error handler.
-    this.startUnwatched(this.performPostRequest('Account/SwitchLanguage', body, SwitchLanguageModelType));
+    // Not waited for and its answer not looked at. The switch holds whatever the back end says, so
+    // a failure is a debug line, not a crash report.
+    this.performPostRequest('Account/SwitchLanguage', body, SwitchLanguageModelType).catch((e: unknown) =>
+      debugPrint(`Account/SwitchLanguage failed: ${e instanceof Error ? e.message : String(e)}`),
+    );
     void this.keyValueStore.setString(LOCALE_KEY, locale.languageCode);
     return true;
   }
