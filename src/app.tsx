@@ -7,7 +7,7 @@ import { CrashReporterToken } from './core/platform/crash_reporter';
 import { PackageInfoToken } from './core/platform/package_info';
 import { RemoteConfigToken } from './core/platform/remote_config';
 import { SessionRecorderToken } from './core/platform/session_recorder';
-import { AppLocalizationsProvider } from './core/util/app_localizations';
+import { AppLocalizationsProvider, resolveLanguage } from './core/util/app_localizations';
 import { appState } from './core/util/app_state';
 import { config } from './core/util/config';
 import { debugPrint } from './core/util/debug_print';
@@ -53,7 +53,8 @@ function startRoot(): Promise<void> {
 export function App({ router }: { router: AppRouter }) {
   const state = useBlocState(useAuthenticationBloc());
   const [cloud] = useState(startRoot);
-  const code = appState.currentLanguageCode;
+  // Table, direction and font of the supported language; any other shows English.
+  const code = resolveLanguage(appState.currentLanguageCode);
 
   useEffect(() => {
     debugPrint(`okokodmm${appState.currentLanguageCode}`);
@@ -63,7 +64,7 @@ export function App({ router }: { router: AppRouter }) {
   return (
     <CloudServicesReady pending={cloud}>
       <AppLocalizationsProvider code={code} fallback={<SplashPage />}>
-        <IonApp className={`app-root app-font-${code === 'en' ? 'en' : 'ar'}`}>
+        <IonApp className={`app-root app-font-${code}`}>
           <ViewErrorBoundary resetKey={state}>
             <RouterView router={router} resetKey={state} />
           </ViewErrorBoundary>

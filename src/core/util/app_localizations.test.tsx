@@ -6,6 +6,7 @@ import {
   AppLocalizationsDelegate,
   AppLocalizationsProvider,
   resetLocalizationsForTests,
+  resolveLanguage,
   setTableLoader,
   translate,
   useT,
@@ -40,6 +41,15 @@ describe('the tables', () => {
   });
   it.each(['fr', 'de-DE', '', 'ara'])('does not support %j', (code) => {
     expect(AppLocalizationsDelegate.isSupported(code)).toBe(false);
+  });
+
+  it.each([
+    ['en', 'en'],
+    ['ar-AE', 'ar'],
+    ['fr', 'en'],
+    ['', 'en'],
+  ])('resolves %j to %j', (code, resolved) => {
+    expect(resolveLanguage(code)).toBe(resolved);
   });
 
   it('ship the same keys in both languages, Arabic not copied from English', () => {

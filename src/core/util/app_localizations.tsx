@@ -12,6 +12,9 @@
  */
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { SheetHost } from '../widgets/bottom_sheet';
+import { languageOf, SUPPORTED_LANGUAGES } from './supported_languages';
+
+export { resolveLanguage, SUPPORTED_LANGUAGES, type SupportedLanguage } from './supported_languages';
 
 export type TableLoader = (code: string) => Promise<string>;
 
@@ -45,7 +48,7 @@ export class AppLocalizations {
   constructor(readonly locale: string) {}
 
   get languageCode(): string {
-    return this.locale.split(/[-_]/)[0].toLowerCase();
+    return languageOf(this.locale);
   }
 
   get isLoaded(): boolean {
@@ -73,12 +76,12 @@ let current: AppLocalizations | undefined;
 
 export const AppLocalizationsDelegate = {
   isSupported(locale: string): boolean {
-    const code = locale.split(/[-_]/)[0].toLowerCase();
-    return code === 'en' || code === 'ar';
+    const code = languageOf(locale);
+    return SUPPORTED_LANGUAGES.some((supported) => supported === code);
   },
   /** A loaded instance, never one before its table is installed. Tables are read once per process. */
   load(locale: string): Promise<AppLocalizations> {
-    const code = locale.split(/[-_]/)[0].toLowerCase();
+    const code = languageOf(locale);
     let pending = loaded.get(code);
     if (!pending) {
       const instance = new AppLocalizations(code);

@@ -3,6 +3,7 @@ import { token } from '../../../../core/di/container';
 import type { Failure } from '../../../../core/error/failures';
 import type { Either } from '../../../../core/usecases/either';
 import { NoParams } from '../../../../core/usecases/usecase';
+import { resolveLanguage } from '../../../../core/util/supported_languages';
 import { appState } from '../../../../core/util/app_state';
 import { ConstantFunctions } from '../../../../core/util/constant_functions';
 import { GetCarAttributesParams } from '../../../addCar/domain/usecases/get_car_attributes';
@@ -67,7 +68,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     const stored = await this.useCases.hasToken.call(new NoParams());
     const locale = await this.useCases.getLocale.call(new NoParams());
     appState.currentDeviceName = await ConstantFunctions.getDeviceName();
-    appState.currentLanguageCode = locale.isRight ? locale.value.languageCode : 'ar';
+    // A stored language the app does not have reads as the one it shows instead (English), so the
+    // texts, the back end's answers and the links agree.
+    appState.currentLanguageCode = locale.isRight ? resolveLanguage(locale.value.languageCode) : 'ar';
     if (stored.isRight) {
       AuthenticationBloc.user = stored.value;
       emit(new AuthenticationAuthenticated());
