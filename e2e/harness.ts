@@ -11,9 +11,9 @@ export interface StandIn {
   ctx: { dealers: { record: Record<string, unknown>; password: string }[]; state: Record<string, unknown> };
 }
 
-/** A stand-in of its own for one test file, on a free port, serving the built app. */
-export async function startStandIn(): Promise<StandIn> {
-  return (await startServer({ host: '127.0.0.1', port: 0 })) as StandIn;
+/** A stand-in of its own for one test file, on a free port (or the given one), serving the built app. */
+export async function startStandIn(port = 0): Promise<StandIn> {
+  return (await startServer({ host: '127.0.0.1', port })) as StandIn;
 }
 
 export function findChromium(): string {

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import {
   AppLocalizations,
@@ -67,6 +67,18 @@ describe('the tables', () => {
     ]) {
       expect(en[key], key).toBeTruthy();
       expect(ar[key], key).toMatch(/[\u0600-\u06FF]/);
+    }
+  });
+
+  it('come with the build: both load with the network gone, any other language fails', async () => {
+    setTableLoader(previous);
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')));
+    try {
+      expect((await AppLocalizationsDelegate.load('en')).translate('Login')).toBe('Login');
+      expect((await AppLocalizationsDelegate.load('ar')).translate('Login')).toBe('تسجيل الدخول');
+      await expect(AppLocalizationsDelegate.load('fr')).rejects.toThrow('"fr"');
+    } finally {
+      vi.unstubAllGlobals();
     }
   });
 

@@ -1,5 +1,5 @@
 /**
- * Translations: one table per language, read from "lang/<code>.json" beside the app.
+ * Translations: one table per language, "lang/<code>.json", bundled into the build.
  *
  * Start-up wraps the whole app once:
  *   <AppLocalizationsProvider code={appState.currentLanguageCode} fallback={<Splash />}>…</AppLocalizationsProvider>
@@ -18,11 +18,19 @@ export { resolveLanguage, SUPPORTED_LANGUAGES, type SupportedLanguage } from './
 
 export type TableLoader = (code: string) => Promise<string>;
 
+// Both tables are part of the build, a chunk each: a table never waits on the network.
+const bundledTables: Record<string, () => Promise<string>> = {
+  en: () => import('../../../public/lang/en.json?raw').then((m) => m.default),
+  ar: () => import('../../../public/lang/ar.json?raw').then((m) => m.default),
+};
+
 const defaultLoader: TableLoader = async (code) => {
-  const base = typeof document !== 'undefined' ? document.baseURI : 'http://localhost/';
-  const response = await fetch(new URL(`lang/${code}.json`, base));
-  if (!response.ok) throw new Error(`No translation table for "${code}" (${response.status})`);
-  return response.text();
+  const read = Object.hasOwn(bundledTables, code) ? bundledTables[code] : undefined;
+  if (!read) throw new Error(`No translation table for "${code}"`);
+  const text = await read();
+  // The other chunks too, once the first table is in: a later switch then works offline.
+  for (const other of Object.values(bundledTables)) void other().catch(() => undefined);
+  return text;
 };
 
 let loader: TableLoader = defaultLoader;
