@@ -73,7 +73,8 @@ describe('the language switch', () => {
     await page.reload();
     await expect.poll(() => direction(page)).toEqual(['en', 'ltr']);
     // The clean stand-in no longer knows the dealer's token: the app signs out, in English.
-    await page.getByPlaceholder(en['Email Address']).waitFor();
+    const top = page.locator('.app-router__page:not(.app-router__page--exiting)').last();
+    await top.getByPlaceholder(en['Email Address']).waitFor();
     expect(await storedLocale(page)).toBe('en');
     await page.waitForTimeout(400);
     await screenshot(page, 'language-restart-en');
