@@ -6,6 +6,7 @@ import { AuthenticationBlocProvider } from './authentication_provider';
 import { AppRouter, AppRouterToken } from './core/routes/app_router';
 import './core/routes/app_pages';
 import { CrashReporterToken } from './core/platform/crash_reporter';
+import { preloadTables } from './core/util/app_localizations';
 import { checkConfig, config } from './core/util/config';
 import { debugPrint } from './core/util/debug_print';
 import { init, sl } from './injection_container';
@@ -17,6 +18,8 @@ const reportViewError = (error: unknown, info: ErrorInfo) =>
 async function main(): Promise<void> {
   // Errors that nothing else catches, from the first instant on: a debug line and a crash record.
   runGuarded(() => sl.get(CrashReporterToken));
+  // Only when code is fetched changes: the first table is on its way while init runs.
+  preloadTables();
   const bad = checkConfig(config);
   if (bad.length > 0) debugPrint(`Settings with a malformed value: ${bad.join(', ')}`);
   setupIonicReact({ mode: 'md' });

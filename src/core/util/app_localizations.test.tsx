@@ -5,6 +5,7 @@ import {
   AppLocalizations,
   AppLocalizationsDelegate,
   AppLocalizationsProvider,
+  preloadTables,
   resetLocalizationsForTests,
   resolveLanguage,
   setTableLoader,
@@ -80,6 +81,23 @@ describe('the tables', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it('preloading reads every table once, before any view asks', async () => {
+    const asked: string[] = [];
+    setTableLoader(async (code) => {
+      asked.push(code);
+      return fromDisk(code);
+    });
+    preloadTables();
+    expect(asked).toEqual(['en', 'ar']);
+    render(
+      <AppLocalizationsProvider code="ar">
+        <Label k="Login" />
+      </AppLocalizationsProvider>,
+    );
+    expect(await screen.findByText('تسجيل الدخول')).toBeTruthy();
+    expect(asked).toEqual(['en', 'ar']);
   });
 
   it('turns numbers into their text and has no fallback to the other table', async () => {

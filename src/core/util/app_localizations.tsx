@@ -27,10 +27,7 @@ const bundledTables: Record<string, () => Promise<string>> = {
 const defaultLoader: TableLoader = async (code) => {
   const read = Object.hasOwn(bundledTables, code) ? bundledTables[code] : undefined;
   if (!read) throw new Error(`No translation table for "${code}"`);
-  const text = await read();
-  // The other chunks too, once the first table is in: a later switch then works offline.
-  for (const other of Object.values(bundledTables)) void other().catch(() => undefined);
-  return text;
+  return read();
 };
 
 let loader: TableLoader = defaultLoader;
@@ -104,6 +101,15 @@ export const AppLocalizationsDelegate = {
     return false;
   },
 };
+
+/**
+ * Starts loading every table, whichever the stored language turns out to be: start-up calls it
+ * before init, so the first table is in when the first frame asks, and a later switch needs
+ * nothing more. A table that fails here is read again when it is asked for.
+ */
+export function preloadTables(): void {
+  for (const code of SUPPORTED_LANGUAGES) void AppLocalizationsDelegate.load(code).catch(() => undefined);
+}
 
 /** Tests only: forget loaded tables. */
 export function resetLocalizationsForTests(): void {
