@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 // @ts-expect-error the stand-in is plain JavaScript
 import { startServer } from '../dev-backend/server.mjs';
 
@@ -14,6 +15,38 @@ export interface StandIn {
 /** A stand-in of its own for one test file, on a free port, serving the built app. */
 export async function startStandIn(): Promise<StandIn> {
   return (await startServer({ host: '127.0.0.1', port: 0 })) as StandIn;
+}
+
+export interface Suite {
+  readonly standIn: StandIn;
+  readonly browser: Browser;
+}
+
+/** A stand-in and a browser for the test file: started before its first test, stopped after its last. */
+export function standInSuite(): Suite {
+  const suite = {} as { standIn: StandIn; browser: Browser };
+  beforeAll(async () => {
+    suite.standIn = await startStandIn();
+    suite.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await suite.browser?.close();
+    await suite.standIn?.close();
+  });
+  return suite;
+}
+
+/** The app's text table of one language, keyed by the English text. */
+export const langTable = (code: 'ar' | 'en'): Record<string, string> =>
+  JSON.parse(readFileSync(`public/lang/${code}.json`, 'utf8'));
+
+const ar = langTable('ar');
+
+/** Fills the login form and presses "Login"; `t` is the table of the language the page shows. */
+export async function signIn(page: Page, email: string, password: string, t = ar): Promise<void> {
+  await page.getByPlaceholder(t['Email Address']).fill(email);
+  await page.getByPlaceholder(t['Password']).fill(password);
+  await page.getByRole('button', { name: t['Login'], exact: true }).click();
 }
 
 export function findChromium(): string {

@@ -1,12 +1,9 @@
-import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone, screenshot, startStandIn, type Phone, type StandIn } from './harness';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { langTable, openPhone, screenshot, signIn, standInSuite, type Phone } from './harness';
 
-const table = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(`public/lang/${code}.json`, 'utf8'));
-const ar = table('ar');
-const en = table('en');
+const ar = langTable('ar');
+const en = langTable('en');
 
 const FULL = { email: 'full.dealer@example.com', password: 'Dealer3@2026' };
 const TABS = ['Offers', 'My cars', 'Add a car', 'Chats', 'Profile'];
@@ -26,12 +23,11 @@ const recordToasts = () => {
 };
 
 describe('home shell, profile and push navigation', () => {
-  let standIn: StandIn;
-  let browser: Browser;
+  const suite = standInSuite();
   let phone: Phone | undefined;
 
   const dev = async (path: string, body: unknown) => {
-    const r = await fetch(`${standIn.url}/dev/${path}`, {
+    const r = await fetch(`${suite.standIn.url}/dev/${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
@@ -39,27 +35,17 @@ describe('home shell, profile and push navigation', () => {
     return r.json();
   };
 
-  beforeAll(async () => {
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
   afterEach(async () => {
     await phone?.context.close();
     phone = undefined;
   });
-  afterAll(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
 
   const signedIn = async (): Promise<Page> => {
-    phone = await openPhone(browser, 'about:blank');
+    phone = await openPhone(suite.browser, 'about:blank');
     const page = phone.page;
     await page.addInitScript(recordToasts);
-    await page.goto(standIn.url);
-    await page.getByPlaceholder(ar['Email Address']).fill(FULL.email);
-    await page.getByPlaceholder(ar['Password']).fill(FULL.password);
-    await page.getByRole('button', { name: ar['Login'], exact: true }).click();
+    await page.goto(suite.standIn.url);
+    await signIn(page, FULL.email, FULL.password);
     await page.locator('.home-page__tab-label').first().waitFor();
     return page;
   };

@@ -1,8 +1,8 @@
-import { BASE_REQUEST, fixture, openEventStream, serverTime, withFractions } from '../lib.mjs';
+import { BASE_REQUEST, fixture, serverTime, withFractions } from '../lib.mjs';
 
 /**
- * Live, bulk and scrap-car offers with bids and interest, and the "cashOffer" change feed that
- * tells every open app to reload. End times are fixed when the stand-in starts; countdowns are
+ * Live, bulk and scrap-car offers with bids and interest; each change is announced on the
+ * "cashOffer" feed (cash_offer_feed.mjs). End times are fixed when the stand-in starts; countdowns are
  * computed from the server's clock at answer time.
  */
 
@@ -81,70 +81,7 @@ const highest = (offer) =>
 export async function register(ctx) {
   const state = seed(Date.now());
   ctx.state.auction = state;
-
-  // --- the "cashOffer" node and its change feed ---
-  const feeds = new Set();
-  const node = { version: 1, updatedAt: serverTime(new Date()), refuse: false };
-  const frame = () => `data: ${JSON.stringify({ version: node.version, updatedAt: node.updatedAt })}\n\n`;
-  const touch = () => {
-    node.version += 1;
-    node.updatedAt = serverTime(new Date());
-    for (const res of feeds) res.write(frame());
-  };
-  ctx.state.cashOffer = {
-    touch,
-    get version() {
-      return node.version;
-    },
-    get watchers() {
-      return feeds.size;
-    },
-  };
-
-  ctx.app.addHook('preClose', async () => {
-    for (const res of feeds) res.end();
-    feeds.clear();
-  });
-
-  ctx.dev('GET', 'realtime/cashOffer', (req, reply) => {
-    if (node.refuse) return reply.code(403).send({ error: 'Permission denied' });
-    const res = openEventStream(req, reply, () => feeds.delete(res));
-    res.write(frame());
-    feeds.add(res);
-  });
-  /** A change below the node, as the back end writes after any offer change. */
-  ctx.dev('POST', 'realtime/cashOffer', async () => {
-    touch();
-    return { version: node.version };
-  });
-  /** Body: { "refuse": true }: new watches are refused until set back to false. */
-  ctx.dev('POST', 'realtime/refuse', async (req, reply) => {
-    if (typeof req.body?.refuse !== 'boolean')
-      return reply.code(400).send({ error: '"refuse" (boolean) is required' });
-    node.refuse = req.body.refuse;
-    return { refuse: node.refuse };
-  });
-
-  // --- media the offers point at ---
-  ctx.dev('GET', 'spin/:id', async (req, reply) => {
-    const id = Number(req.params.id);
-    const car = state.cars.get(id);
-    if (!car) return reply.code(404).send({ error: 'Not found' });
-    const img = `/assets/images/cars/car_${car.color}_side.svg`;
-    reply.type('text/html; charset=utf-8');
-    return `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>360</title>
-<style>body{margin:0;background:#111;display:flex;align-items:center;justify-content:center;height:100vh}
-img{width:80vw;animation:spin 6s linear infinite}@keyframes spin{from{transform:rotateY(0)}to{transform:rotateY(360deg)}}</style>
-</head><body><img src="${img}" alt=""></body></html>`;
-  });
-  ctx.dev('GET', 'inspection/:id/:kind', async (req, reply) => {
-    const car = state.cars.get(Number(req.params.id));
-    if (!car || !['technical', 'customer'].includes(req.params.kind))
-      return reply.code(404).send({ error: 'Not found' });
-    reply.type('text/html; charset=utf-8');
-    return `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Inspection</title></head>
-<body><h1>${req.params.kind === 'technical' ? 'Technical' : 'Customer'} inspection</h1><p>${car.brand.en} ${car.model.en} ${car.year}</p></body></html>`;
-  });
+  const touch = () => ctx.state.cashOffer.touch();
 
   const originOf = (req) => `${req.protocol}://${req.headers.host}`;
   const imagesOf = (req, car) =>
