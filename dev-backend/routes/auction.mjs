@@ -252,16 +252,9 @@ export async function register(ctx) {
     };
   }
 
-  const checkKey = (key, reply) => {
-    if (String(key) === ctx.keys.bodyApiKey) return true;
-    reply.code(400).send({ APIStatus: 0, APIMessage: 'Invalid API key' });
-    return false;
-  };
-
   ctx.api('Dealer/GetLiveAuctions', {
     shape: BASE_REQUEST,
-    handler: (body, dealer, req, reply) => {
-      if (!checkKey(body.apiKey, reply)) return;
+    handler: (body, dealer, req) => {
       const l = lang(body.languageID);
       const cars = [...state.cars.values()];
       return json({
@@ -276,8 +269,7 @@ export async function register(ctx) {
 
   ctx.api('InstantCashOffer/GetCarDetails', {
     shape: DETAILS,
-    handler: (body, dealer, req, reply) => {
-      if (!checkKey(body.aPIKey, reply)) return;
+    handler: (body, dealer, req) => {
       const car = state.cars.get(body.carID);
       if (!car)
         return { APIStatus: 0, APIMessage: say(body.languageID, 'Offer not found', 'العرض غير موجود') };
@@ -300,8 +292,7 @@ export async function register(ctx) {
 
   ctx.api('InstantCashOffer/GetBulkDetails', {
     shape: BULK_DETAILS,
-    handler: (body, dealer, req, reply) => {
-      if (!checkKey(body.aPIKey, reply)) return;
+    handler: (body, dealer, req) => {
       const bulk = state.bulks.get(body.bulkID);
       if (!bulk)
         return { APIStatus: 0, APIMessage: say(body.languageID, 'Offer not found', 'العرض غير موجود') };
@@ -311,8 +302,7 @@ export async function register(ctx) {
 
   ctx.api('InstantCashOffer/SetInstantPrice', {
     shape: BID,
-    handler: (body, dealer, _req, reply) => {
-      if (!checkKey(body.APIKey, reply)) return;
+    handler: (body, dealer) => {
       const u = dealer.record;
       const L = body.LanguageID;
       const answer = (status, en, ar) =>
@@ -353,8 +343,7 @@ export async function register(ctx) {
 
   ctx.api('InstantCashOffer/AddRemoveOfferInterest', {
     shape: INTEREST,
-    handler: (body, dealer, _req, reply) => {
-      if (!checkKey(body.apiKey, reply)) return;
+    handler: (body, dealer) => {
       const u = dealer.record;
       const L = body.languageID;
       const offer = body.IsBulk ? state.bulks.get(body.BulkID) : state.cars.get(body.instantOfferID);
