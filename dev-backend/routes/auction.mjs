@@ -34,6 +34,9 @@ const INTEREST = {
   DeviceName: 'string?',
 };
 
+/** The highest price a bid may offer: the bid pad takes at most seven digits. */
+const MAX_PRICE = 9_999_999;
+
 /** Dealer types that take part in offers. */
 const BIDDING_TYPES = new Set([1, 3]);
 
@@ -324,7 +327,7 @@ export async function register(ctx) {
       if (!BIDDING_TYPES.has(u.DealerType))
         return answer(-2, 'Your account cannot bid on offers', 'حسابك لا يسمح بالمزايدة');
       if (ended(offer)) return answer(-2, 'This offer has ended', 'انتهى هذا العرض');
-      if (!Number.isInteger(body.Price) || body.Price <= 0)
+      if (!Number.isInteger(body.Price) || body.Price < 1 || body.Price > MAX_PRICE)
         return answer(0, 'Enter a valid price', 'أدخل سعراً صحيحاً');
       const top = highest(offer);
       const enough = offer.bids.length ? body.Price > top : body.Price >= top;
