@@ -85,6 +85,6 @@ describe('bid prices', () => {
       { apiKey: KEYS.bodyApiKey, languageID: 1, userID: 1003, userTypeID: 3, Platform: 0, DeviceName: 'x' },
       token,
     );
-    expect((raw as unknown as { body: string }).body).toContain('"HighestPrice":9999999.0');
+    expect(raw.body).toContain('"HighestPrice":9999999.0');
   });
 });

@@ -170,9 +170,12 @@ describe('start-up, sign-in and the first page', () => {
         await expect.poll(() => page.locator('.app-router__page').count()).toBe(1);
         expect(await page.locator('.app-router__page').getAttribute('data-route')).toBe('ForceUpdateRoute');
         await screenshot(page, 'app-force-update-ar');
-        const store = page.context().waitForEvent('page');
+        const opened = page.context().waitForEvent('page');
         await page.getByRole('button', { name: ar['Update now'] }).click();
-        expect(new URL((await store).url()).pathname).toBe('/store/dealer-app');
+        const store = await opened;
+        expect(new URL(store.url()).pathname).toBe('/store/dealer-app');
+        await store.getByText('The marketplace app for car dealers').waitFor();
+        if (value === '2') await screenshot(store, 'app-store-listing');
         expect(await page.getByText(ar['New version available']).isVisible()).toBe(true);
       } else {
         await emailField(page).waitFor();

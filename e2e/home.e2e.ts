@@ -97,6 +97,31 @@ describe('home shell, profile and push navigation', () => {
     expect(phone!.errors).toEqual([]);
   });
 
+  it('the terms link opens the terms page in the language of the app', async () => {
+    const page = await signedIn();
+    const openTerms = async (t: Record<string, string>) => {
+      await openProfile(page, t);
+      const opened = page.context().waitForEvent('page');
+      await page.locator('ion-item', { hasText: t['Terms & conditions'] }).click();
+      const terms = await opened;
+      await terms.waitForLoadState();
+      return terms;
+    };
+    const arTerms = await openTerms(ar);
+    expect(new URL(arTerms.url()).pathname).toBe('/ar/dealer-terms-and-conditions');
+    await arTerms.getByRole('heading', { name: 'الشروط والأحكام للتجار' }).waitFor();
+    expect(await arTerms.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await screenshot(arTerms, 'home-terms-ar');
+    await arTerms.close();
+
+    await chooseLanguage(page, ar, 'English');
+    await expect.poll(() => labels(page)).toEqual(TABS.map((k) => en[k]));
+    const enTerms = await openTerms(en);
+    expect(new URL(enTerms.url()).pathname).toBe('/en/dealer-terms-and-conditions');
+    await enTerms.getByRole('heading', { name: 'Dealer terms and conditions' }).waitFor();
+    await screenshot(enTerms, 'home-terms-en');
+  });
+
   it('asks before signing out; "Cancel" stays, "Yes" shows the login page', async () => {
     const page = await signedIn();
     await openProfile(page, ar);
