@@ -1,6 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { langTable, openPhone, screenshot, signIn, standInSuite, type Phone } from './harness';
+import {
+  langTable,
+  openPhone,
+  screenshot,
+  signIn,
+  standInSuite,
+  undefinedIonElements,
+  type Phone,
+} from './harness';
 
 const ar = langTable('ar');
 const en = langTable('en');
@@ -68,6 +76,7 @@ describe('start-up, sign-in and the first page', () => {
     await expect.poll(() => page.getByText('Welcome to').isVisible()).toBe(true);
     await expect.poll(() => loginButton(page).isVisible()).toBe(true);
     await screenshot(page, 'app-login-ar');
+    expect(await undefinedIonElements(page)).toEqual([]);
     expect(phone!.errors).toEqual([]);
   });
 
@@ -170,6 +179,7 @@ describe('start-up, sign-in and the first page', () => {
         await expect.poll(() => page.locator('.app-router__page').count()).toBe(1);
         expect(await page.locator('.app-router__page').getAttribute('data-route')).toBe('ForceUpdateRoute');
         await screenshot(page, 'app-force-update-ar');
+        expect(await undefinedIonElements(page)).toEqual([]);
         const opened = page.context().waitForEvent('page');
         await page.getByRole('button', { name: ar['Update now'] }).click();
         const store = await opened;

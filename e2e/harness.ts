@@ -76,6 +76,24 @@ export async function openPhone(browser: Browser, url: string): Promise<Phone> {
   return { context, page, errors };
 }
 
+/**
+ * The Ionic elements in the page, shadow roots included, that no component definition upgraded:
+ * they would draw as bare, unstyled boxes. The build keeps only the components the app imports.
+ */
+export const undefinedIonElements = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const missing = new Set<string>();
+    const walk = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        const tag = el.localName;
+        if (tag.startsWith('ion-') && !customElements.get(tag)) missing.add(tag);
+        if (el.shadowRoot) walk(el.shadowRoot);
+      }
+    };
+    walk(document);
+    return [...missing];
+  });
+
 const SHOTS = join(process.cwd(), 'test-results', 'screens');
 
 export async function screenshot(page: Page, name: string): Promise<string> {

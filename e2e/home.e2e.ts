@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { langTable, openPhone, screenshot, signIn, standInSuite, type Phone } from './harness';
+import {
+  langTable,
+  openPhone,
+  screenshot,
+  signIn,
+  standInSuite,
+  undefinedIonElements,
+  type Phone,
+} from './harness';
 
 const ar = langTable('ar');
 const en = langTable('en');
@@ -91,6 +99,7 @@ describe('home shell, profile and push navigation', () => {
     await page.getByRole('button', { name: 'عربي', exact: true }).waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, 'home-language-sheet-en');
+    expect(await undefinedIonElements(page)).toEqual([]);
     await page.getByRole('button', { name: 'عربي', exact: true }).click();
     await expect.poll(() => labels(page)).toEqual(TABS.map((k) => ar[k]));
     expect(await direction(page)).toEqual(['ar', 'rtl']);
@@ -129,6 +138,7 @@ describe('home shell, profile and push navigation', () => {
     await page.getByText(ar['Are you sure?']).waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'home-sign-out-dialog-ar');
+    expect(await undefinedIonElements(page)).toEqual([]);
     await page.getByRole('button', { name: ar['Cancel'], exact: true }).click();
     await expect.poll(() => page.getByText(ar['Are you sure?']).isVisible()).toBe(false);
     expect(await page.getByTestId('profile-page').isVisible()).toBe(true);
@@ -142,6 +152,7 @@ describe('home shell, profile and push navigation', () => {
     const page = await signedIn();
     await page.goBack();
     await expect.poll(() => toasts(page)).toEqual([ar['Press again to exit']]);
+    expect(await undefinedIonElements(page)).toEqual([]);
     expect(await labels(page)).toEqual(TABS.map((k) => ar[k]));
     // A newer toast replaces the one on screen; once both are gone none is left in the page.
     await dev('push/send', { email: FULL.email, delivery: 'opened', data: { type: 99, itemid: 3 } });
