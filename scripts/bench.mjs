@@ -182,13 +182,16 @@ async function main() {
     const rows = FIGURES.map((f, i) => {
       const a = median(samples[i].app);
       const b = median(samples[i].baseline);
-      return { name: f.name, app: a, baseline: b, ratio: a / b, budget: f.budget };
+      return { name: f.name, app: a, baseline: b, ratio: a / b, budget: f.budget, samples: samples[i] };
     });
     console.log(
       `\nStart-up, Chromium ${browser.version()}, ${PHONE.viewport.width}x${PHONE.viewport.height} touch, ` +
         `CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} cold runs each\n`,
     );
     printTable(rows);
+    const spread = (xs) => `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)} ms`;
+    for (const r of rows)
+      console.log(`  ${r.name}: app ${spread(r.samples.app)}, baseline ${spread(r.samples.baseline)}`);
     process.exitCode = rows.every((r) => r.ratio <= r.budget) ? 0 : 1;
   } finally {
     await browser.close();
