@@ -8,7 +8,24 @@ const standIn = `http://${process.env.HOST ?? '127.0.0.1'}:${process.env.PORT ??
 export default defineConfig({
   plugins: [react()],
   base: './',
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's per-component modules only define a class; their top-level calls read as side
+        // effects, which would keep all ninety components. Unused ones are dropped; a used one
+        // is kept by its React component or defineCustomElement import.
+        moduleSideEffects: [
+          {
+            test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/,
+            sideEffects: false,
+          },
+        ],
+      },
+    },
+  },
   server: {
     host: '127.0.0.1',
     proxy: {

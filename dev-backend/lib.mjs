@@ -53,13 +53,20 @@ export const BASE_REQUEST = {
 /** "yyyy-MM-dd'T'HH:mm:ss" in UTC, the server's timestamp form. */
 export const serverTime = (date) => date.toISOString().slice(0, 19);
 
+/** A number in floating form: 5000 as 5000.0; 1.5 and 1e+21 already read as fractions. */
+export const fractionText = (v) => {
+  const text = String(v);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+};
+
 /** JSON with fractions written in floating form (5000 as 5000.0), as the real back end does. */
 export function withFractions(value, fractionKeys) {
-  const marker = '__frac__';
+  // Fresh for each answer, so no text in the answer can pass for a marked number.
+  const marker = `__frac_${randomBytes(8).toString('hex')}__`;
   const text = JSON.stringify(value, (k, v) =>
-    fractionKeys.has(k) && typeof v === 'number' && Number.isInteger(v) ? `${marker}${v}.0` : v,
+    fractionKeys.has(k) && typeof v === 'number' && Number.isFinite(v) ? `${marker}${fractionText(v)}` : v,
   );
-  return text.replace(new RegExp(`"${marker}(-?\\d+\\.0)"`, 'g'), '$1');
+  return text.replace(new RegExp(`"${marker}([^"]+)"`, 'g'), '$1');
 }
 
 /**

@@ -8,6 +8,9 @@ import { checkBody, fixture } from './lib.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 export const API_BASE = '/api/dealer/v9/';
 
+/** The names the calls give the request-body API key (the capitalisation is the wire format's). */
+const BODY_KEY_NAMES = ['apiKey', 'APIKey', 'aPIKey'];
+
 /** The stand-in's own keys; the app's defaults carry the same values. */
 export const STAND_IN_KEYS = {
   headerApiKey: process.env.STANDIN_HEADER_API_KEY ?? '5b1f0c3e-8d2a-4c7e-9f61-2a4d7b9e0c13',
@@ -42,6 +45,10 @@ export async function buildServer({ distDir = resolve(here, '../dist'), logger =
         }
         const problem = shape ? checkBody(req.body, shape) : checkBody(req.body, {});
         if (problem) return reply.code(400).send({ APIStatus: 0, APIMessage: problem });
+        if (
+          BODY_KEY_NAMES.some((k) => req.body[k] != null && String(req.body[k]) !== STAND_IN_KEYS.bodyApiKey)
+        )
+          return reply.code(400).send({ APIStatus: 0, APIMessage: 'Invalid API key' });
         const answer = await handler(req.body, dealer, req, reply);
         if (reply.sent) return reply;
         if (answer && typeof answer === 'object' && typeof answer.rawJson === 'string') {

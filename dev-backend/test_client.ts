@@ -6,6 +6,8 @@ export const KEYS = STAND_IN_KEYS as { headerApiKey: string; bodyApiKey: string 
 
 export interface Answer {
   statusCode: number;
+  headers: Record<string, string | string[] | number | undefined>;
+  body: string;
   json(): Record<string, unknown>;
 }
 type Inject = (o: {
@@ -57,5 +59,7 @@ export function standIn() {
   const signIn = async (email: string, password: string): Promise<string> =>
     (await login(email, password)).json().UserToken as string;
 
-  return { post, login, signIn };
+  const get = (url: string) => app.inject({ method: 'GET', url });
+
+  return { post, get, login, signIn };
 }

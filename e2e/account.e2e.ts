@@ -1,30 +1,16 @@
-import { readFileSync } from 'node:fs';
-import type { Browser, Page, Request } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone, screenshot, startStandIn, type Phone, type StandIn } from './harness';
-
-const table = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(`public/lang/${code}.json`, 'utf8'));
-const ar = table('ar');
+import type { Page, Request } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPhone, screenshot, signIn, standInSuite, type Phone } from './harness';
 
 const FULL = { email: 'full.dealer@example.com', password: 'Dealer3@2026', userId: 1003 };
 
 describe('the signed-in dealer across starts, the catalogue refresh and the push token', () => {
-  let standIn: StandIn;
-  let browser: Browser;
+  const suite = standInSuite();
   let phone: Phone | undefined;
 
-  beforeAll(async () => {
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
   afterEach(async () => {
     await phone?.context.close();
     phone = undefined;
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await standIn?.close();
   });
 
   /** Every dealer API post the page makes, by path, with its body. */
@@ -41,12 +27,10 @@ describe('the signed-in dealer across starts, the catalogue refresh and the push
     posts.filter((p) => p.path === 'Dealer/GetPostAdDetails');
 
   it('signs in with the dev push token, then each start is signed in at once and refreshes the catalogue once', async () => {
-    phone = await openPhone(browser, standIn.url);
+    phone = await openPhone(suite.browser, suite.standIn.url);
     const { page } = phone;
     const posts = recordPosts(page);
-    await page.getByPlaceholder(ar['Email Address']).fill(FULL.email);
-    await page.getByPlaceholder(ar['Password']).fill(FULL.password);
-    await page.getByRole('button', { name: ar['Login'], exact: true }).click();
+    await signIn(page, FULL.email, FULL.password);
     await home(page);
 
     const login = posts.find((p) => p.path === 'Account/LoginDealer')!;
@@ -84,7 +68,7 @@ describe('the signed-in dealer across starts, the catalogue refresh and the push
     await screenshot(page, 'account-restart-signed-in-ar');
 
     // The same phone keeps its token: a push to the dealer reaches the running app.
-    const sent = await fetch(`${standIn.url}/dev/push/send`, {
+    const sent = await fetch(`${suite.standIn.url}/dev/push/send`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ email: FULL.email, data: { type: '4', itemid: '1' } }),

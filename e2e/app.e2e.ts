@@ -1,12 +1,17 @@
-import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone, screenshot, startStandIn, type Phone, type StandIn } from './harness';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import {
+  langTable,
+  openPhone,
+  screenshot,
+  signIn,
+  standInSuite,
+  undefinedIonElements,
+  type Phone,
+} from './harness';
 
-const table = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(`public/lang/${code}.json`, 'utf8'));
-const ar = table('ar');
-const en = table('en');
+const ar = langTable('ar');
+const en = langTable('en');
 
 const DEALERS = [
   {
@@ -30,12 +35,11 @@ const DEALERS = [
 ];
 
 describe('start-up, sign-in and the first page', () => {
-  let standIn: StandIn;
-  let browser: Browser;
+  const suite = standInSuite();
   let phone: Phone | undefined;
 
   const dev = async (path: string, body?: unknown) => {
-    const r = await fetch(`${standIn.url}/dev/${path}`, {
+    const r = await fetch(`${suite.standIn.url}/dev/${path}`, {
       method: body === undefined ? 'GET' : 'POST',
       headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -44,32 +48,19 @@ describe('start-up, sign-in and the first page', () => {
   };
   const setRequiredVersion = (value: string) => dev('remote-config', { key: 'force_version_dealer', value });
 
-  beforeAll(async () => {
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
   afterEach(async () => {
     await setRequiredVersion('1');
     await phone?.context.close();
     phone = undefined;
   });
-  afterAll(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
 
   const open = async () => {
-    phone = await openPhone(browser, standIn.url);
+    phone = await openPhone(suite.browser, suite.standIn.url);
     return phone.page;
   };
   const emailField = (page: Page, t = ar) => page.getByPlaceholder(t['Email Address']);
   const passwordField = (page: Page, t = ar) => page.getByPlaceholder(t['Password']);
   const loginButton = (page: Page, t = ar) => page.getByRole('button', { name: t['Login'], exact: true });
-  const signIn = async (page: Page, email: string, password: string, t = ar) => {
-    await emailField(page, t).fill(email);
-    await passwordField(page, t).fill(password);
-    await loginButton(page, t).click();
-  };
   const tabLabels = async (page: Page) => {
     await page.locator('.home-page__tab-label').first().waitFor();
     return page.locator('.home-page__tab-label').allTextContents();
@@ -85,6 +76,7 @@ describe('start-up, sign-in and the first page', () => {
     await expect.poll(() => page.getByText('Welcome to').isVisible()).toBe(true);
     await expect.poll(() => loginButton(page).isVisible()).toBe(true);
     await screenshot(page, 'app-login-ar');
+    expect(await undefinedIonElements(page)).toEqual([]);
     expect(phone!.errors).toEqual([]);
   });
 
@@ -187,9 +179,13 @@ describe('start-up, sign-in and the first page', () => {
         await expect.poll(() => page.locator('.app-router__page').count()).toBe(1);
         expect(await page.locator('.app-router__page').getAttribute('data-route')).toBe('ForceUpdateRoute');
         await screenshot(page, 'app-force-update-ar');
-        const store = page.context().waitForEvent('page');
+        expect(await undefinedIonElements(page)).toEqual([]);
+        const opened = page.context().waitForEvent('page');
         await page.getByRole('button', { name: ar['Update now'] }).click();
-        expect(new URL((await store).url()).pathname).toBe('/store/dealer-app');
+        const store = await opened;
+        expect(new URL(store.url()).pathname).toBe('/store/dealer-app');
+        await store.getByText('The marketplace app for car dealers').waitFor();
+        if (value === '2') await screenshot(store, 'app-store-listing');
         expect(await page.getByText(ar['New version available']).isVisible()).toBe(true);
       } else {
         await emailField(page).waitFor();
@@ -229,7 +225,7 @@ describe('start-up, sign-in and the first page', () => {
   });
 
   it('the login page in English is left to right', async () => {
-    phone = await browser
+    phone = await suite.browser
       .newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
@@ -242,7 +238,7 @@ describe('start-up, sign-in and the first page', () => {
             localStorage.setItem('CapacitorStorage.locale', 'en');
         });
         const page = await context.newPage();
-        await page.goto(standIn.url);
+        await page.goto(suite.standIn.url);
         return { context, page, errors: [] };
       });
     const { page } = phone!;

@@ -1,9 +1,12 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { launchBrowser } from './chromium.mjs';
 // @ts-expect-error the stand-in is plain JavaScript
 import { startServer } from '../dev-backend/server.mjs';
+
+export { findChromium, launchBrowser } from './chromium.mjs';
 
 export interface StandIn {
   url: string;
@@ -16,33 +19,36 @@ export async function startStandIn(port = 0): Promise<StandIn> {
   return (await startServer({ host: '127.0.0.1', port })) as StandIn;
 }
 
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
+export interface Suite {
+  readonly standIn: StandIn;
+  readonly browser: Browser;
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+/** A stand-in and a browser for the test file: started before its first test, stopped after its last. */
+export function standInSuite(): Suite {
+  const suite = {} as { standIn: StandIn; browser: Browser };
+  beforeAll(async () => {
+    suite.standIn = await startStandIn();
+    suite.browser = await launchBrowser();
   });
+  afterAll(async () => {
+    await suite.browser?.close();
+    await suite.standIn?.close();
+  });
+  return suite;
+}
+
+/** The app's text table of one language, keyed by the English text. */
+export const langTable = (code: 'ar' | 'en'): Record<string, string> =>
+  JSON.parse(readFileSync(`public/lang/${code}.json`, 'utf8'));
+
+const ar = langTable('ar');
+
+/** Fills the login form and presses "Login"; `t` is the table of the language the page shows. */
+export async function signIn(page: Page, email: string, password: string, t = ar): Promise<void> {
+  await page.getByPlaceholder(t['Email Address']).fill(email);
+  await page.getByPlaceholder(t['Password']).fill(password);
+  await page.getByRole('button', { name: t['Login'], exact: true }).click();
 }
 
 export interface Phone {
@@ -69,6 +75,24 @@ export async function openPhone(browser: Browser, url: string): Promise<Phone> {
   await page.goto(url);
   return { context, page, errors };
 }
+
+/**
+ * The Ionic elements in the page, shadow roots included, that no component definition upgraded:
+ * they would draw as bare, unstyled boxes. The build keeps only the components the app imports.
+ */
+export const undefinedIonElements = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const missing = new Set<string>();
+    const walk = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        const tag = el.localName;
+        if (tag.startsWith('ion-') && !customElements.get(tag)) missing.add(tag);
+        if (el.shadowRoot) walk(el.shadowRoot);
+      }
+    };
+    walk(document);
+    return [...missing];
+  });
 
 const SHOTS = join(process.cwd(), 'test-results', 'screens');
 

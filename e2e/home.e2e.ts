@@ -1,12 +1,17 @@
-import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone, screenshot, startStandIn, type Phone, type StandIn } from './harness';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  langTable,
+  openPhone,
+  screenshot,
+  signIn,
+  standInSuite,
+  undefinedIonElements,
+  type Phone,
+} from './harness';
 
-const table = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(`public/lang/${code}.json`, 'utf8'));
-const ar = table('ar');
-const en = table('en');
+const ar = langTable('ar');
+const en = langTable('en');
 
 const FULL = { email: 'full.dealer@example.com', password: 'Dealer3@2026' };
 const TABS = ['Offers', 'My cars', 'Add a car', 'Chats', 'Profile'];
@@ -26,12 +31,11 @@ const recordToasts = () => {
 };
 
 describe('home shell, profile and push navigation', () => {
-  let standIn: StandIn;
-  let browser: Browser;
+  const suite = standInSuite();
   let phone: Phone | undefined;
 
   const dev = async (path: string, body: unknown) => {
-    const r = await fetch(`${standIn.url}/dev/${path}`, {
+    const r = await fetch(`${suite.standIn.url}/dev/${path}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
@@ -39,27 +43,17 @@ describe('home shell, profile and push navigation', () => {
     return r.json();
   };
 
-  beforeAll(async () => {
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
   afterEach(async () => {
     await phone?.context.close();
     phone = undefined;
   });
-  afterAll(async () => {
-    await browser?.close();
-    await standIn?.close();
-  });
 
   const signedIn = async (): Promise<Page> => {
-    phone = await openPhone(browser, 'about:blank');
+    phone = await openPhone(suite.browser, 'about:blank');
     const page = phone.page;
     await page.addInitScript(recordToasts);
-    await page.goto(standIn.url);
-    await page.getByPlaceholder(ar['Email Address']).fill(FULL.email);
-    await page.getByPlaceholder(ar['Password']).fill(FULL.password);
-    await page.getByRole('button', { name: ar['Login'], exact: true }).click();
+    await page.goto(suite.standIn.url);
+    await signIn(page, FULL.email, FULL.password);
     await page.locator('.home-page__tab-label').first().waitFor();
     return page;
   };
@@ -105,10 +99,36 @@ describe('home shell, profile and push navigation', () => {
     await page.getByRole('button', { name: 'عربي', exact: true }).waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, 'home-language-sheet-en');
+    expect(await undefinedIonElements(page)).toEqual([]);
     await page.getByRole('button', { name: 'عربي', exact: true }).click();
     await expect.poll(() => labels(page)).toEqual(TABS.map((k) => ar[k]));
     expect(await direction(page)).toEqual(['ar', 'rtl']);
     expect(phone!.errors).toEqual([]);
+  });
+
+  it('the terms link opens the terms page in the language of the app', async () => {
+    const page = await signedIn();
+    const openTerms = async (t: Record<string, string>) => {
+      await openProfile(page, t);
+      const opened = page.context().waitForEvent('page');
+      await page.locator('ion-item', { hasText: t['Terms & conditions'] }).click();
+      const terms = await opened;
+      await terms.waitForLoadState();
+      return terms;
+    };
+    const arTerms = await openTerms(ar);
+    expect(new URL(arTerms.url()).pathname).toBe('/ar/dealer-terms-and-conditions');
+    await arTerms.getByRole('heading', { name: 'الشروط والأحكام للتجار' }).waitFor();
+    expect(await arTerms.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await screenshot(arTerms, 'home-terms-ar');
+    await arTerms.close();
+
+    await chooseLanguage(page, ar, 'English');
+    await expect.poll(() => labels(page)).toEqual(TABS.map((k) => en[k]));
+    const enTerms = await openTerms(en);
+    expect(new URL(enTerms.url()).pathname).toBe('/en/dealer-terms-and-conditions');
+    await enTerms.getByRole('heading', { name: 'Dealer terms and conditions' }).waitFor();
+    await screenshot(enTerms, 'home-terms-en');
   });
 
   it('asks before signing out; "Cancel" stays, "Yes" shows the login page', async () => {
@@ -118,6 +138,7 @@ describe('home shell, profile and push navigation', () => {
     await page.getByText(ar['Are you sure?']).waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'home-sign-out-dialog-ar');
+    expect(await undefinedIonElements(page)).toEqual([]);
     await page.getByRole('button', { name: ar['Cancel'], exact: true }).click();
     await expect.poll(() => page.getByText(ar['Are you sure?']).isVisible()).toBe(false);
     expect(await page.getByTestId('profile-page').isVisible()).toBe(true);
@@ -131,6 +152,7 @@ describe('home shell, profile and push navigation', () => {
     const page = await signedIn();
     await page.goBack();
     await expect.poll(() => toasts(page)).toEqual([ar['Press again to exit']]);
+    expect(await undefinedIonElements(page)).toEqual([]);
     expect(await labels(page)).toEqual(TABS.map((k) => ar[k]));
     // A newer toast replaces the one on screen; once both are gone none is left in the page.
     await dev('push/send', { email: FULL.email, delivery: 'opened', data: { type: 99, itemid: 3 } });

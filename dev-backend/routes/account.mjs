@@ -57,8 +57,6 @@ export async function register(ctx) {
     public: true,
     shape: LOGIN,
     handler: (body) => {
-      if (String(body.APIKey) !== ctx.keys.bodyApiKey)
-        return refusal(body.LanguageID, 'Invalid API key', 'مفتاح غير صالح');
       const dealer = ctx.dealers.find(
         (d) => d.record.Email.toLowerCase() === body.email.trim().toLowerCase(),
       );
@@ -80,8 +78,6 @@ export async function register(ctx) {
     public: true,
     shape: REGISTER,
     handler: (body) => {
-      if (String(body.APIKey) !== ctx.keys.bodyApiKey)
-        return refusal(body.LanguageID, 'Invalid API key', 'مفتاح غير صالح');
       const taken = ctx.dealers.some((d) => d.record.Email.toLowerCase() === body.CompanyEmail.toLowerCase());
       if (taken)
         return refusal(
@@ -113,8 +109,6 @@ export async function register(ctx) {
   ctx.api('Account/SwitchLanguage', {
     shape: SWITCH_LANGUAGE,
     handler: (body, dealer) => {
-      if (String(body.APIKey) !== ctx.keys.bodyApiKey)
-        return refusal(body.LanguageID, 'Invalid API key', 'مفتاح غير صالح');
       const LanguageID = body.LanguageID === 1 ? 1 : 2;
       dealer.record.LanguageID = LanguageID;
       return {

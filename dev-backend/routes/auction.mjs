@@ -1,8 +1,8 @@
-import { BASE_REQUEST, fixture, openEventStream, serverTime, withFractions } from '../lib.mjs';
+import { BASE_REQUEST, fixture, serverTime, withFractions } from '../lib.mjs';
 
 /**
- * Live, bulk and scrap-car offers with bids and interest, and the "cashOffer" change feed that
- * tells every open app to reload. End times are fixed when the stand-in starts; countdowns are
+ * Live, bulk and scrap-car offers with bids and interest; each change is announced on the
+ * "cashOffer" feed (cash_offer_feed.mjs). End times are fixed when the stand-in starts; countdowns are
  * computed from the server's clock at answer time.
  */
 
@@ -33,6 +33,9 @@ const INTEREST = {
   Platform: 'int?',
   DeviceName: 'string?',
 };
+
+/** The highest price a bid may offer: the bid pad takes at most seven digits. */
+const MAX_PRICE = 9_999_999;
 
 /** Dealer types that take part in offers. */
 const BIDDING_TYPES = new Set([1, 3]);
@@ -81,70 +84,7 @@ const highest = (offer) =>
 export async function register(ctx) {
   const state = seed(Date.now());
   ctx.state.auction = state;
-
-  // --- the "cashOffer" node and its change feed ---
-  const feeds = new Set();
-  const node = { version: 1, updatedAt: serverTime(new Date()), refuse: false };
-  const frame = () => `data: ${JSON.stringify({ version: node.version, updatedAt: node.updatedAt })}\n\n`;
-  const touch = () => {
-    node.version += 1;
-    node.updatedAt = serverTime(new Date());
-    for (const res of feeds) res.write(frame());
-  };
-  ctx.state.cashOffer = {
-    touch,
-    get version() {
-      return node.version;
-    },
-    get watchers() {
-      return feeds.size;
-    },
-  };
-
-  ctx.app.addHook('preClose', async () => {
-    for (const res of feeds) res.end();
-    feeds.clear();
-  });
-
-  ctx.dev('GET', 'realtime/cashOffer', (req, reply) => {
-    if (node.refuse) return reply.code(403).send({ error: 'Permission denied' });
-    const res = openEventStream(req, reply, () => feeds.delete(res));
-    res.write(frame());
-    feeds.add(res);
-  });
-  /** A change below the node, as the back end writes after any offer change. */
-  ctx.dev('POST', 'realtime/cashOffer', async () => {
-    touch();
-    return { version: node.version };
-  });
-  /** Body: { "refuse": true }: new watches are refused until set back to false. */
-  ctx.dev('POST', 'realtime/refuse', async (req, reply) => {
-    if (typeof req.body?.refuse !== 'boolean')
-      return reply.code(400).send({ error: '"refuse" (boolean) is required' });
-    node.refuse = req.body.refuse;
-    return { refuse: node.refuse };
-  });
-
-  // --- media the offers point at ---
-  ctx.dev('GET', 'spin/:id', async (req, reply) => {
-    const id = Number(req.params.id);
-    const car = state.cars.get(id);
-    if (!car) return reply.code(404).send({ error: 'Not found' });
-    const img = `/assets/images/cars/car_${car.color}_side.svg`;
-    reply.type('text/html; charset=utf-8');
-    return `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>360</title>
-<style>body{margin:0;background:#111;display:flex;align-items:center;justify-content:center;height:100vh}
-img{width:80vw;animation:spin 6s linear infinite}@keyframes spin{from{transform:rotateY(0)}to{transform:rotateY(360deg)}}</style>
-</head><body><img src="${img}" alt=""></body></html>`;
-  });
-  ctx.dev('GET', 'inspection/:id/:kind', async (req, reply) => {
-    const car = state.cars.get(Number(req.params.id));
-    if (!car || !['technical', 'customer'].includes(req.params.kind))
-      return reply.code(404).send({ error: 'Not found' });
-    reply.type('text/html; charset=utf-8');
-    return `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>Inspection</title></head>
-<body><h1>${req.params.kind === 'technical' ? 'Technical' : 'Customer'} inspection</h1><p>${car.brand.en} ${car.model.en} ${car.year}</p></body></html>`;
-  });
+  const touch = () => ctx.state.cashOffer.touch();
 
   const originOf = (req) => `${req.protocol}://${req.headers.host}`;
   const imagesOf = (req, car) =>
@@ -315,16 +255,9 @@ img{width:80vw;animation:spin 6s linear infinite}@keyframes spin{from{transform:
     };
   }
 
-  const checkKey = (key, reply) => {
-    if (String(key) === ctx.keys.bodyApiKey) return true;
-    reply.code(400).send({ APIStatus: 0, APIMessage: 'Invalid API key' });
-    return false;
-  };
-
   ctx.api('Dealer/GetLiveAuctions', {
     shape: BASE_REQUEST,
-    handler: (body, dealer, req, reply) => {
-      if (!checkKey(body.apiKey, reply)) return;
+    handler: (body, dealer, req) => {
       const l = lang(body.languageID);
       const cars = [...state.cars.values()];
       return json({
@@ -339,8 +272,7 @@ img{width:80vw;animation:spin 6s linear infinite}@keyframes spin{from{transform:
 
   ctx.api('InstantCashOffer/GetCarDetails', {
     shape: DETAILS,
-    handler: (body, dealer, req, reply) => {
-      if (!checkKey(body.aPIKey, reply)) return;
+    handler: (body, dealer, req) => {
       const car = state.cars.get(body.carID);
       if (!car)
         return { APIStatus: 0, APIMessage: say(body.languageID, 'Offer not found', 'العرض غير موجود') };
@@ -363,8 +295,7 @@ img{width:80vw;animation:spin 6s linear infinite}@keyframes spin{from{transform:
 
   ctx.api('InstantCashOffer/GetBulkDetails', {
     shape: BULK_DETAILS,
-    handler: (body, dealer, req, reply) => {
-      if (!checkKey(body.aPIKey, reply)) return;
+    handler: (body, dealer, req) => {
       const bulk = state.bulks.get(body.bulkID);
       if (!bulk)
         return { APIStatus: 0, APIMessage: say(body.languageID, 'Offer not found', 'العرض غير موجود') };
@@ -374,8 +305,7 @@ img{width:80vw;animation:spin 6s linear infinite}@keyframes spin{from{transform:
 
   ctx.api('InstantCashOffer/SetInstantPrice', {
     shape: BID,
-    handler: (body, dealer, _req, reply) => {
-      if (!checkKey(body.APIKey, reply)) return;
+    handler: (body, dealer) => {
       const u = dealer.record;
       const L = body.LanguageID;
       const answer = (status, en, ar) =>
@@ -397,7 +327,7 @@ img{width:80vw;animation:spin 6s linear infinite}@keyframes spin{from{transform:
       if (!BIDDING_TYPES.has(u.DealerType))
         return answer(-2, 'Your account cannot bid on offers', 'حسابك لا يسمح بالمزايدة');
       if (ended(offer)) return answer(-2, 'This offer has ended', 'انتهى هذا العرض');
-      if (!Number.isInteger(body.Price) || body.Price <= 0)
+      if (!Number.isInteger(body.Price) || body.Price < 1 || body.Price > MAX_PRICE)
         return answer(0, 'Enter a valid price', 'أدخل سعراً صحيحاً');
       const top = highest(offer);
       const enough = offer.bids.length ? body.Price > top : body.Price >= top;
@@ -416,8 +346,7 @@ img{width:80vw;animation:spin 6s linear infinite}@keyframes spin{from{transform:
 
   ctx.api('InstantCashOffer/AddRemoveOfferInterest', {
     shape: INTEREST,
-    handler: (body, dealer, _req, reply) => {
-      if (!checkKey(body.apiKey, reply)) return;
+    handler: (body, dealer) => {
       const u = dealer.record;
       const L = body.languageID;
       const offer = body.IsBulk ? state.bulks.get(body.BulkID) : state.cars.get(body.instantOfferID);

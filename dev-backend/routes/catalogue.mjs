@@ -24,12 +24,9 @@ function badge(label, index) {
 export async function register(ctx) {
   const source = fixture('catalogue.json');
   const answers = { en: localise(source, 'en'), ar: localise(source, 'ar') };
-  ctx.state.catalogue = { requests: [] };
-
   ctx.api('Dealer/GetPostAdDetails', {
     shape: BASE_REQUEST,
     handler: (body) => {
-      ctx.state.catalogue.requests.push(body);
       const lang = body.languageID === 1 ? 'en' : 'ar';
       return {
         ...answers[lang],
