@@ -7,7 +7,7 @@ import { parseServerTimestamp } from './server_timestamp';
 /** Hint texts of the sign-in and registration fields. */
 export const kHintTextStyle: CSSProperties = {
   color: 'rgb(111, 111, 111)',
-  fontSize: 14,
+  fontSize: 'calc(0.875 * var(--zv-text-base, 1rem))',
   fontFamily: 'var(--zv-font-family), "ar", sans-serif',
 };
 
