@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { clippedTexts } from './glyphs';
 import { launchBrowser, openPhone, screenshot } from './harness';
 
 // The shared components live on a page of their own, built apart from the app and served here.
@@ -94,6 +95,8 @@ describe('shared components', () => {
         fetch('./assets/images/placeholder.jpg').then((r) => r.headers.get('content-type')),
       ),
     ).toBe('image/jpeg');
+    // No text box cuts its glyphs (the dots below ي and ج).
+    expect(await clippedTexts(page, 'ion-content')).toEqual([]);
     // Numbers read the same in both languages.
     await expect.poll(() => page.getByText('1,234,567').count()).toBe(1);
     await screenshot(page, `components-${lang}`);

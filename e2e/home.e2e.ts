@@ -1,6 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { clippedTexts } from './glyphs';
 import { launchBrowser, openPhone, screenshot, startStandIn, type Phone, type StandIn } from './harness';
 
 const table = (code: string): Record<string, string> =>
@@ -10,6 +12,7 @@ const en = table('en');
 
 const FULL = { email: 'full.dealer@example.com', password: 'Dealer3@2026' };
 const TABS = ['Offers', 'My cars', 'Add a car', 'Chats', 'Profile'];
+const SHOTS = join('test-results', 'screens');
 
 /** Every toast the page shows, in order, read from the toast elements as they appear. */
 const recordToasts = () => {
@@ -249,5 +252,18 @@ describe('home shell, profile and push navigation', () => {
     }
     const loginButton = standard.find(([name]) => name.includes('login-form__button'));
     expect(loginButton?.[1]).toBeCloseTo(14 * 0.9, 2);
+  });
+
+  it('the Arabic home tabs show their labels whole, dots below the final ي included', async () => {
+    const page = await signedIn();
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    expect(await labels(page)).toContain('سياراتي');
+    expect(await clippedTexts(page, '.auth-guard')).toEqual([]);
+    mkdirSync(SHOTS, { recursive: true });
+    await page.locator('.home-page__tabs').screenshot({ path: join(SHOTS, 'home-tabs-ar.png') });
+    await openProfile(page, ar);
+    expect(await labels(page)).toContain('الملف الشخصي');
+    expect(await clippedTexts(page, '.auth-guard')).toEqual([]);
+    await page.locator('.home-page__tabs').screenshot({ path: join(SHOTS, 'home-tabs-profile-ar.png') });
   });
 });
