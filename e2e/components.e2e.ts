@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { clippedTexts } from './glyphs';
 import { launchBrowser, openPhone, screenshot } from './harness';
 
 // The shared components live on a page of their own, built apart from the app and served here.
@@ -94,6 +95,8 @@ describe('shared components', () => {
         fetch('./assets/images/placeholder.jpg').then((r) => r.headers.get('content-type')),
       ),
     ).toBe('image/jpeg');
+    // No text box cuts its glyphs (the dots below ي and ج).
+    expect(await clippedTexts(page, 'ion-content')).toEqual([]);
     // Numbers read the same in both languages.
     await expect.poll(() => page.getByText('1,234,567').count()).toBe(1);
     await screenshot(page, `components-${lang}`);
@@ -122,6 +125,39 @@ describe('shared components', () => {
     await screenshot(page, `components-sheet-scroll-${lang}`);
 
     expect(phone.errors, phone.errors.join('\n')).toEqual([]);
+    await phone.context.close();
+  });
+
+  it('sizes every text from the text base above it, as the first page sets it', async () => {
+    const phone = await openPhone(browser, `${site.url}?lang=ar`);
+    const { page } = phone;
+    await page.getByText('العروض المباشرة').waitFor();
+    const sizes = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('ion-content *')]
+          .filter((el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim()))
+          .map((el) => [el.className || el.tagName, parseFloat(getComputedStyle(el).fontSize)] as const),
+      );
+    const before = await sizes();
+    // Without a base the widgets keep their sizes.
+    const sizeOf = (cls: string) => before.find(([c]) => String(c).startsWith(cls))?.[1];
+    expect(sizeOf('zv-tabbar-three__tab')).toBe(15);
+    expect(sizeOf('zv-chip')).toBe(14);
+    expect(sizeOf('zv-segment__tab')).toBe(14);
+    expect(sizeOf('zv-list-button__label')).toBe(15);
+    expect(sizeOf('zv-car-header__title')).toBe(15);
+    expect(sizeOf('zv-car-header__year')).toBe(13);
+
+    // What the first page sets below it at a device text scale of 1.
+    await page.evaluate(() => {
+      document.body.style.setProperty('--zv-text-base', '14.4px');
+      document.body.style.fontSize = '14.4px';
+    });
+    const after = await sizes();
+    expect(after.map(([c]) => c)).toEqual(before.map(([c]) => c));
+    for (const [i, [name, size]] of after.entries()) {
+      expect(size, String(name)).toBeCloseTo(before[i][1] * 0.9, 2);
+    }
     await phone.context.close();
   });
 });

@@ -1,5 +1,8 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { clippedTexts } from './glyphs';
 import {
   langTable,
   openPhone,
@@ -15,6 +18,7 @@ const en = langTable('en');
 
 const FULL = { email: 'full.dealer@example.com', password: 'Dealer3@2026' };
 const TABS = ['Offers', 'My cars', 'Add a car', 'Chats', 'Profile'];
+const SHOTS = join('test-results', 'screens');
 
 /** Every toast the page shows, in order, read from the toast elements as they appear. */
 const recordToasts = () => {
@@ -228,5 +232,61 @@ describe('home shell, profile and push navigation', () => {
     await dev('push/send', { email: FULL.email, data: { type: 4, itemid: 1 } });
     await page.waitForTimeout(500);
     expect(await tray()).toHaveLength(0);
+  });
+
+  /** Sizes of every text the first page draws (own text or an input), in page order. */
+  const textSizes = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('.auth-guard *')]
+        .filter(
+          (el) =>
+            el.tagName === 'INPUT' ||
+            [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()),
+        )
+        .map((el) => [`${el.tagName} ${el.className}`, parseFloat(getComputedStyle(el).fontSize)] as const),
+    );
+
+  it('every text the first page shows is drawn at the device text scale lowered by 0.1', async () => {
+    const sizesAt = async (deviceScale: number) => {
+      phone = await openPhone(suite.browser, 'about:blank');
+      const page = phone.page;
+      // The browser's own text size setting, which the app reads from the document root.
+      const cdp = await phone.context.newCDPSession(page);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 * deviceScale } });
+      await page.goto(suite.standIn.url);
+      await page.getByPlaceholder(ar['Email Address']).waitFor();
+      const login = await textSizes(page);
+      await page.getByPlaceholder(ar['Email Address']).fill(FULL.email);
+      await page.getByPlaceholder(ar['Password']).fill(FULL.password);
+      await page.getByRole('button', { name: ar['Login'], exact: true }).click();
+      await openProfile(page, ar);
+      const profile = await textSizes(page);
+      await phone.context.close();
+      phone = undefined;
+      return [...login, ...profile];
+    };
+    const standard = await sizesAt(1);
+    const larger = await sizesAt(1.25);
+    expect(larger.map(([name]) => name)).toEqual(standard.map(([name]) => name));
+    expect(standard.length).toBeGreaterThan(10);
+    // 0.9 of each size at a device scale of 1, 1.15 of it at 1.25.
+    for (const [i, [name, size]] of larger.entries()) {
+      expect(size, name).toBeCloseTo((standard[i][1] / 0.9) * 1.15, 1);
+    }
+    const loginButton = standard.find(([name]) => name.includes('login-form__button'));
+    expect(loginButton?.[1]).toBeCloseTo(14 * 0.9, 2);
+  });
+
+  it('the Arabic home tabs show their labels whole, dots below the final ي included', async () => {
+    const page = await signedIn();
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    expect(await labels(page)).toContain('سياراتي');
+    expect(await clippedTexts(page, '.auth-guard')).toEqual([]);
+    mkdirSync(SHOTS, { recursive: true });
+    await page.locator('.home-page__tabs').screenshot({ path: join(SHOTS, 'home-tabs-ar.png') });
+    await openProfile(page, ar);
+    expect(await labels(page)).toContain('الملف الشخصي');
+    expect(await clippedTexts(page, '.auth-guard')).toEqual([]);
+    await page.locator('.home-page__tabs').screenshot({ path: join(SHOTS, 'home-tabs-profile-ar.png') });
   });
 });

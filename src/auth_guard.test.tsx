@@ -71,5 +71,7 @@ describe('AuthGuard', () => {
     const guard = container.querySelector('.auth-guard') as HTMLElement;
     expect(guard.style.getPropertyValue('--text-scale')).toBe(shown);
     expect(guard.style.fontSize).toBe(`${16 * Number(shown)}px`);
+    // The base every text below is sized from (pages pushed above keep the device's).
+    expect(guard.style.getPropertyValue('--zv-text-base')).toBe(`${16 * Number(shown)}px`);
   });
 });

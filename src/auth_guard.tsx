@@ -42,7 +42,12 @@ export function AuthGuard(props: { deviceTextScale?: number }) {
   } else {
     shown = <SplashPage />;
   }
-  const style = { '--text-scale': String(scale), fontSize: `${16 * scale}px` } as CSSProperties;
+  // Texts below size themselves from --zv-text-base; pages pushed above keep the device's size.
+  const style = {
+    '--text-scale': String(scale),
+    '--zv-text-base': `${16 * scale}px`,
+    fontSize: `${16 * scale}px`,
+  } as CSSProperties;
   return (
     <InsideAuthGuard.Provider value={true}>
       <div className="auth-guard" style={style} data-text-scale={scale}>

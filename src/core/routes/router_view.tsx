@@ -86,6 +86,16 @@ export function RouterView({ router, lifecycle, notBuiltText, animate = true, re
   const [initialKeys] = useState(() => new Set(router.stack.map((e) => e.key)));
   const [leaving, setLeaving] = useState<Leaving[]>([]);
   const previous = useRef(stack);
+  // Each change keeps its own exit timer: a change that starts while pages are still leaving
+  // must not cancel their removal.
+  const exitTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = exitTimers.current;
+    return () => {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }, []);
 
   useLayoutEffect(() => {
     const before = previous.current;
@@ -95,10 +105,13 @@ export function RouterView({ router, lifecycle, notBuiltText, animate = true, re
     if (gone.length === 0) return;
     setLeaving((l) => [...l, ...gone]);
     const timer = setTimeout(
-      () => setLeaving((l) => l.filter((x) => !gone.includes(x))),
+      () => {
+        exitTimers.current.delete(timer);
+        setLeaving((l) => l.filter((x) => !gone.includes(x)));
+      },
       Math.max(...gone.map((g) => EXIT_MS[g.entry.transition])),
     );
-    return () => clearTimeout(timer);
+    exitTimers.current.add(timer);
   }, [stack, animate]);
 
   const latestText = useRef(notBuiltText);

@@ -15,6 +15,27 @@ describe('formatNumber', () => {
   ])('%s gives %s', (value, text) => {
     expect(ConstantFunctions.formatNumber(value)).toBe(text);
   });
+
+  it('makes its number format on first use, once', async () => {
+    const original = Intl.NumberFormat;
+    let made = 0;
+    Intl.NumberFormat = new Proxy(original, {
+      construct(target, args: ConstructorParameters<typeof Intl.NumberFormat>) {
+        made++;
+        return new target(...args);
+      },
+    });
+    try {
+      vi.resetModules();
+      const { ConstantFunctions: fresh } = await import('./constant_functions');
+      expect(made).toBe(0);
+      expect(fresh.formatNumber(1234)).toBe('1,234');
+      expect(fresh.formatNumber(5678)).toBe('5,678');
+      expect(made).toBe(1);
+    } finally {
+      Intl.NumberFormat = original;
+    }
+  });
 });
 
 describe('concat', () => {

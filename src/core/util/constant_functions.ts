@@ -7,14 +7,25 @@ import { parseServerTimestamp } from './server_timestamp';
 /** Hint texts of the sign-in and registration fields. */
 export const kHintTextStyle: CSSProperties = {
   color: 'rgb(111, 111, 111)',
-  fontSize: 14,
+  fontSize: 'calc(0.875 * var(--zv-text-base, 1rem))',
   fontFamily: 'var(--zv-font-family), "ar", sans-serif',
 };
 
 // Dates and numbers read the same in both languages: US English, Western digits.
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const numberFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, signDisplay: 'negative' });
+const NUMBER_LOCALE = 'en-US';
+
+// Building a NumberFormat costs tens of milliseconds, so none is made at start; one per locale, once.
+const numberFormats = new Map<string, Intl.NumberFormat>();
+function numberFormat(locale: string): Intl.NumberFormat {
+  let format = numberFormats.get(locale);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, { maximumFractionDigits: 0, signDisplay: 'negative' });
+    numberFormats.set(locale, format);
+  }
+  return format;
+}
 
 const two = (n: number): string => String(n).padStart(2, '0');
 const hhmm = (d: Date): string => `${two(d.getHours())}:${two(d.getMinutes())} `;
@@ -30,7 +41,7 @@ export class ConstantFunctions {
 
   /** 12500 gives "12,500": grouped, rounded to a whole number, never "-0". */
   static formatNumber(value: number): string {
-    return numberFormat.format(value);
+    return numberFormat(NUMBER_LOCALE).format(value);
   }
 
   /**

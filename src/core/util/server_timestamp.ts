@@ -1,3 +1,5 @@
+import { dateFromFields } from '../data/date_time_reader';
+
 // "yyyy-MM-dd'T'HH:mm:ss" in UTC; whatever follows the seconds (a fraction, a zone letter) is ignored.
 const SERVER_TIMESTAMP = /^\s*(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/;
 
@@ -7,18 +9,11 @@ const SERVER_TIMESTAMP = /^\s*(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})/;
  */
 export function parseServerTimestamp(text: string): Date {
   const m = SERVER_TIMESTAMP.exec(text);
-  if (!m) throw new RangeError(`Not a server timestamp: "${text}"`);
-  const [year, month, day, hour, minute, second] = m.slice(1).map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
-  date.setUTCFullYear(year);
-  if (
-    date.getUTCMonth() !== month - 1 ||
-    date.getUTCDate() !== day ||
-    hour > 23 ||
-    minute > 59 ||
-    second > 59
-  ) {
-    throw new RangeError(`Not a server timestamp: "${text}"`);
+  let date: Date | undefined;
+  if (m) {
+    const [year, month, day, hour, minute, second] = m.slice(1).map(Number);
+    date = dateFromFields({ year, month, day, hour, minute, second, millisecond: 0 }, 0);
   }
+  if (!date) throw new RangeError(`Not a server timestamp: "${text}"`);
   return date;
 }

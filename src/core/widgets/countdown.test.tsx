@@ -9,13 +9,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount(duration: number) {
+function mount(duration: number, interval = 1000) {
   const frames: number[] = [];
   const onFinish = vi.fn();
   const view = render(
     <Countdown
       duration={duration}
-      interval={1000}
+      interval={interval}
       onFinish={onFinish}
       builder={(remaining) => {
         frames.push(remaining);
@@ -60,6 +60,23 @@ describe('Countdown', () => {
     c.tick(3);
     expect(c.onFinish).toHaveBeenCalledTimes(1);
     expect(c.frames()).toEqual([duration]);
+  });
+
+  it.each([
+    ['a shorter', 100],
+    ['a longer', 5000],
+    ['a zero', 0],
+  ])('ticks once a second and steps one second for %s interval', (_, interval) => {
+    const c = mount(3000, interval);
+    act(() => vi.advanceTimersByTime(999));
+    expect(c.frames()).toEqual([3000]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(c.frames()).toEqual([3000, 2000]);
+    c.tick(2);
+    expect(c.frames()).toEqual([3000, 2000, 1000, 0]);
+    expect(c.onFinish).not.toHaveBeenCalled();
+    c.tick();
+    expect(c.onFinish).toHaveBeenCalledTimes(1);
   });
 
   it('stops without finishing when removed mid-count', () => {

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 export interface CountdownProps {
   /** Milliseconds to count down, taken once when the component is first shown. */
   duration: number;
-  /** The tick period in milliseconds; callers pass one second. */
+  /** Callers pass one second; the count ticks once a second whatever is given. */
   interval?: number;
   /** Called once, one tick after the count shows zero. */
   onFinish: () => void;
@@ -11,13 +11,15 @@ export interface CountdownProps {
   builder: (remaining: number) => ReactNode;
 }
 
+const TICK_MS = 1000;
+
 /**
  * Counts whole seconds down once a second. The first frame shows the duration unchanged (3.7 s),
  * each tick drops the fraction and one second (2 s, 1 s, 0 s), and the tick that finds no whole
  * second left stops and finishes. A duration already past (negative) finishes on the first tick.
  * Removing the component stops the count without finishing.
  */
-export function Countdown({ duration, interval = 1000, onFinish, builder }: CountdownProps) {
+export function Countdown({ duration, onFinish, builder }: CountdownProps) {
   const [remaining, setRemaining] = useState(duration);
   const remainingRef = useRef(duration);
   const finish = useRef(onFinish);
@@ -35,10 +37,9 @@ export function Countdown({ duration, interval = 1000, onFinish, builder }: Coun
         clearInterval(timer);
         finish.current();
       }
-    }, interval);
+    }, TICK_MS);
     return () => clearInterval(timer);
     // Later changes of the props do not restart the count.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return <>{builder(remaining)}</>;

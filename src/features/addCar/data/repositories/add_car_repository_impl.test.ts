@@ -10,6 +10,10 @@ import { apiBaseUrl } from '../../../../core/util/config';
 import { GetCarAttributes, GetCarAttributesParams } from '../../domain/usecases/get_car_attributes';
 import { AddCarDataSourceImpl } from '../datasources/add_car_data_source';
 import { AddCarLocalDataSourceImpl } from '../datasources/add_car_local_data_source';
+import type { Json } from '../../../../core/data/json_readers';
+import { LstCondition, LstCylinder } from '../../domain/entities/car_options';
+import { LstBrandModelYear } from '../../domain/entities/lst_brand_model_year';
+import { LstArea } from '../../domain/entities/lst_city';
 import { CarAttributesModel } from '../models/car_attributes_model';
 import { AddCarRepositoryImpl } from './add_car_repository_impl';
 
@@ -162,12 +166,63 @@ describe('CarAttributesModel', () => {
     }
   });
 
+  it('writing a catalogue and reading the stored text back gives an equal catalogue', async () => {
+    appState.currentLanguageCode = 'en';
+    const { store } = await build();
+    const local = new AddCarLocalDataSourceImpl(store);
+    const written = CarAttributesModel.fromJson(aCatalogueJson('x'));
+    expect(written.lstBrandModelYear[0].lstModels).toHaveLength(3);
+    expect(written.lstCity[0].lstArea).toHaveLength(1);
+    await local.saveCarAttributes(written);
+    const read = await local.getCarAttributes(new GetCarAttributesParams(false));
+    expect(read).not.toBe(written);
+    expect(read.equals(written)).toBe(true);
+    expect(written.equals(read)).toBe(true);
+  });
+
+  // One field changed in each record that used to compare by identity: the catalogues differ.
+  it.each<[string, (json: Record<string, unknown>) => void]>([
+    ['a make name', (j) => ((j.LstBrandModelYear as Json[])[0].BrandName = 'Nissan Motor')],
+    ['a make logo', (j) => ((j.LstBrandModelYear as Json[])[1].BrandLogo = '/logos/9.svg')],
+    ['a model of a make', (j) => ((j.LstBrandModelYear as Json[])[0].LstModels as Json[]).pop()],
+    ['an area name', (j) => (((j.LstCity as Json[])[0].LstArea as Json[])[0].AreaName = 'Al Barsha')],
+    ['an area id', (j) => (((j.LstCity as Json[])[0].LstArea as Json[])[0].AreaID = 12)],
+    ['a cylinder value', (j) => ((j.LstCylinder as Json[])[0].CylinderValue = 6)],
+    ['a cylinder name', (j) => ((j.LstCylinder as Json[])[0].CylinderName = '8')],
+    ['a condition', (j) => ((j.LstCondition as Json[])[0].ConditionID = 1)],
+  ])('two reads differ by %s', (_name, change) => {
+    const changed = aCatalogueJson('x');
+    change(changed);
+    const a = CarAttributesModel.fromJson(aCatalogueJson('x'));
+    expect(a.equals(CarAttributesModel.fromJson(aCatalogueJson('x')))).toBe(true);
+    expect(a.equals(CarAttributesModel.fromJson(changed))).toBe(false);
+  });
+
+  it('an element read from JSON equals one built by hand with the same fields', () => {
+    const read = CarAttributesModel.fromJson(aCatalogueJson('x'));
+    expect(read.lstCity[0].lstArea?.[0].equals(new LstArea({ areaID: 11, areaName: 'Al Quoz' }))).toBe(true);
+    expect(read.lstCondition[0].equals(new LstCondition({ conditionID: 2, conditionName: 'Used' }))).toBe(
+      true,
+    );
+    expect(
+      read.lstCylinder[0].equals(
+        new LstCylinder({ cylinderID: 3, cylinderValue: 8, cylinderName: '8 cylinders' }),
+      ),
+    ).toBe(true);
+    expect(read.lstBrandModelYear[1].equals(new LstBrandModelYear({ brandID: 9, brandName: 'Rare' }))).toBe(
+      false,
+    );
+    expect(
+      read.lstBrandModelYear[1].equals(
+        new LstBrandModelYear({ brandID: 9, brandName: 'Rare', lstModels: [] }),
+      ),
+    ).toBe(true);
+  });
+
   it('compares by value over everything but the setup options', () => {
-    // Makes, areas, cylinders and conditions compare by identity, so two reads differ where they hold any.
-    const byIdentity = { LstBrandModelYear: [], LstCity: [], LstCylinder: [], LstCondition: [] };
-    const a = CarAttributesModel.fromJson(aCatalogueJson('x', byIdentity));
-    const b = CarAttributesModel.fromJson(aCatalogueJson('x', { ...byIdentity, LstSetupOption: [] }));
-    const c = CarAttributesModel.fromJson(aCatalogueJson('x', { ...byIdentity, LstDoors: [4] }));
+    const a = CarAttributesModel.fromJson(aCatalogueJson('x'));
+    const b = CarAttributesModel.fromJson(aCatalogueJson('x', { LstSetupOption: [] }));
+    const c = CarAttributesModel.fromJson(aCatalogueJson('x', { LstDoors: [4] }));
     expect(a.equals(b)).toBe(true);
     expect(a.equals(c)).toBe(false);
   });

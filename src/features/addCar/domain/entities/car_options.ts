@@ -56,14 +56,23 @@ export interface LstCylinderFields {
   cylinderName?: string;
 }
 
-/** Read and kept, shown by no page; compared by identity. */
-export class LstCylinder implements LstCylinderFields {
-  cylinderID?: number;
-  cylinderValue?: number;
-  cylinderName?: string;
+/** Read and kept, shown by no page. */
+export class LstCylinder extends Equatable implements LstCylinderFields {
+  readonly cylinderID?: number;
+  readonly cylinderValue?: number;
+  readonly cylinderName?: string;
 
   constructor(fields: LstCylinderFields = {}) {
+    super();
     Object.assign(this, fields);
+  }
+
+  override get equalityType(): unknown {
+    return LstCylinder;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.cylinderID, this.cylinderValue, this.cylinderName];
   }
 }
 
@@ -171,12 +180,21 @@ export interface LstConditionFields {
   conditionName?: string;
 }
 
-/** Read and kept, shown by no page; compared by identity. */
-export class LstCondition implements LstConditionFields {
-  conditionID?: number;
-  conditionName?: string;
+/** Read and kept, shown by no page. */
+export class LstCondition extends Equatable implements LstConditionFields {
+  readonly conditionID?: number;
+  readonly conditionName?: string;
 
   constructor(fields: LstConditionFields = {}) {
+    super();
     Object.assign(this, fields);
+  }
+
+  override get equalityType(): unknown {
+    return LstCondition;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.conditionID, this.conditionName];
   }
 }

@@ -8,15 +8,24 @@ export interface LstBrandModelYearFields {
   lstModels?: LstModel[];
 }
 
-/** A make with its models; compared by identity. */
-export class LstBrandModelYear implements LstBrandModelYearFields {
-  brandID?: number;
-  brandName?: string;
-  brandLogo?: string;
-  lstModels?: LstModel[];
+/** A make with its models. */
+export class LstBrandModelYear extends Equatable implements LstBrandModelYearFields {
+  readonly brandID?: number;
+  readonly brandName?: string;
+  readonly brandLogo?: string;
+  readonly lstModels?: LstModel[];
 
   constructor(fields: LstBrandModelYearFields = {}) {
+    super();
     Object.assign(this, fields);
+  }
+
+  override get equalityType(): unknown {
+    return LstBrandModelYear;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.brandID, this.brandName, this.brandLogo, this.lstModels];
   }
 }
 

@@ -31,12 +31,21 @@ export interface LstAreaFields {
   areaName?: string;
 }
 
-/** An area of a city; compared by identity. */
-export class LstArea implements LstAreaFields {
-  areaID?: number;
-  areaName?: string;
+/** An area of a city. */
+export class LstArea extends Equatable implements LstAreaFields {
+  readonly areaID?: number;
+  readonly areaName?: string;
 
   constructor(fields: LstAreaFields = {}) {
+    super();
     Object.assign(this, fields);
+  }
+
+  override get equalityType(): unknown {
+    return LstArea;
+  }
+
+  get props(): readonly unknown[] {
+    return [this.areaID, this.areaName];
   }
 }
