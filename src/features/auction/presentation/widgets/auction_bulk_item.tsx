@@ -54,7 +54,7 @@ export function AuctionBulkItem({ offer, rowKey, bloc }: AuctionBulkItemProps) {
         id={offer.BulkID!}
         title={`${t('Bulk cars')} ${cars.length}`}
         image={cars[0]?.mainPicture ?? ''}
-        price={offer.HighestPrice ?? 0}
+        price={offer.HighestPrice}
         isFromAuctionList={true}
         isBulkDeal={true}
         isScrapCar={false}
@@ -78,7 +78,8 @@ export function AuctionBulkItem({ offer, rowKey, bloc }: AuctionBulkItemProps) {
           type="button"
           className="offer-card__more"
           onClick={() => {
-            if (offer.BulkID !== undefined) void router.push(new AuctionBulkDetailsRoute({ adID: offer.BulkID }));
+            if (offer.BulkID !== undefined)
+              void router.push(new AuctionBulkDetailsRoute({ adID: offer.BulkID }));
           }}
         >
           <span>

@@ -46,7 +46,7 @@ export function AuctionItem({ offer, rowKey, bloc }: AuctionItemProps) {
         title={title}
         image={offer.ImgUrlList?.[0] ?? ''}
         year={offer.Year}
-        price={offer.HighestPrice ?? 0}
+        price={offer.HighestPrice}
         isFromAuctionList={true}
         isBulkDeal={false}
         isScrapCar={offer.isScrapCar ?? false}
@@ -90,7 +90,11 @@ export function AuctionItem({ offer, rowKey, bloc }: AuctionItemProps) {
         {_notifyIconButton}
       </div>
       <hr className="offer-card__divider" />
-      <CountDownCard key={`${offer.Duration ?? ''}${offer.Id ?? ''}`} endTime={offer.Duration} onFinish={finish} />
+      <CountDownCard
+        key={`${offer.Duration ?? ''}${offer.Id ?? ''}`}
+        endTime={offer.Duration}
+        onFinish={finish}
+      />
       <hr className="offer-card__divider" />
       {offer.isEnded ? (
         <div className="offer-card__prices offer-card__prices--ended" data-testid="offer-ended">

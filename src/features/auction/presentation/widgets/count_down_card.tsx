@@ -90,7 +90,13 @@ export function CountDownCard({ endTime, onFinish }: CountDownCardProps) {
         return (
           <div className="count-down-card" data-testid="count-down-card" data-urgent={remaining < HOUR}>
             <div className="count-down-card__lead">
-              <img className="count-down-card__icon" src={_getIcon(remaining)} alt="" width={22} height={22} />
+              <img
+                className="count-down-card__icon"
+                src={_getIcon(remaining)}
+                alt=""
+                width={22}
+                height={22}
+              />
               <span className="count-down-card__caption">{t('Expires in')}</span>
             </div>
             <div className="count-down-card__strip">

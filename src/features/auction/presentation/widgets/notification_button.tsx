@@ -37,7 +37,8 @@ export function NotificationButton({ isInterested, isBulk, id, size }: Notificat
   const [answered, setAnswered] = useState<boolean | undefined>();
 
   useBlocListener(bloc, (s) => {
-    if (s instanceof Loaded && s.interested.IsInterested !== undefined) setAnswered(s.interested.IsInterested);
+    if (s instanceof Loaded && s.interested.IsInterested !== undefined)
+      setAnswered(s.interested.IsInterested);
     if (refused(s)) showToast({ message: t('Error'), length: 'short' });
   });
 
