@@ -71,7 +71,6 @@ export function NumpadPage(props: NumpadPageProps) {
 
   useEffect(() => {
     void sl.get(ScreenOrientationToken).setPreferred('portrait');
-    inputRef.current?.focus({ preventScroll: true });
   }, []);
 
   useBlocListener(bidBloc, (s) => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, type KeyboardEvent, type RefObject, type SyntheticEvent } from 'react';
+import { useEffect, useLayoutEffect, type KeyboardEvent, type RefObject, type SyntheticEvent } from 'react';
 import type { AmountEdit } from '../pages/numpad_edit';
 import './amount_field.css';
 
@@ -32,8 +32,32 @@ export function AmountField({ edit, onSelection, inputRef, suffix, label }: Amou
       input.setSelectionRange(edit.start, edit.end);
   }, [edit, inputRef]);
 
+  // Focused from the start. Ionic draws its content only once its elements are ready, and an
+  // undrawn input takes no focus: try again on the next frames.
+  useEffect(() => {
+    let frame = 0;
+    let tries = 0;
+    const focus = () => {
+      const input = inputRef.current;
+      if (!input) return;
+      input.focus({ preventScroll: true });
+      if (document.activeElement !== input && tries++ < 120) frame = requestAnimationFrame(focus);
+    };
+    focus();
+    return () => cancelAnimationFrame(frame);
+  }, [inputRef]);
+
+  // The field's own selection wins on focus; without one the caret goes to the end.
+  const focused = (e: SyntheticEvent<HTMLInputElement>) => {
+    const input = e.currentTarget;
+    if (edit.start >= 0) input.setSelectionRange(edit.start, edit.end);
+    else onSelection(edit.text.length, edit.text.length);
+  };
+
   const report = (e: SyntheticEvent<HTMLInputElement>) => {
-    const { selectionStart, selectionEnd } = e.currentTarget;
+    const input = e.currentTarget;
+    if (document.activeElement !== input) return;
+    const { selectionStart, selectionEnd } = input;
     if (selectionStart === null || selectionEnd === null) return;
     if (selectionStart !== edit.start || selectionEnd !== edit.end) onSelection(selectionStart, selectionEnd);
   };
@@ -58,7 +82,7 @@ export function AmountField({ edit, onSelection, inputRef, suffix, label }: Amou
         onDrop={refuse}
         onKeyDown={refuseEditingKeys}
         onSelect={report}
-        onFocus={report}
+        onFocus={focused}
       />
       <span className="amount-field__suffix">{suffix}</span>
     </div>
