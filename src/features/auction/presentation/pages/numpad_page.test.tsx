@@ -261,6 +261,29 @@ describe('NumpadPage results', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('a bid placed while another page was opened over it closes nothing else', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    api.server.use(
+      http.post(apiBaseUrl() + BID, async () => {
+        await gate;
+        return HttpResponse.json(aBidReply({ APIStatus: 1 }));
+      }),
+    );
+    const { router } = openPage();
+    press('1500');
+    submit();
+    await waitFor(() => expect(document.querySelector('ion-spinner')).not.toBeNull());
+    act(() => void router.pushPage(() => <p>notification page</p>));
+    const before = lastToast()?.id;
+    release();
+    await waitFor(() => expect(lastToast()?.id).not.toBe(before));
+    expect(lastToast()?.message).toBe('Placed successfully');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(router.stack).toHaveLength(3);
+    expect(screen.getByText('notification page')).toBeTruthy();
+  });
+
   it.each([
     [0, 'Your price must be higher than 29,500 KWD', false],
     [3, 'Something else', false],

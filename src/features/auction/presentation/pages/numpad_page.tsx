@@ -15,7 +15,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../../core/bloc/hooks';
 import { ScreenOrientationToken } from '../../../../core/platform/screen_orientation';
 import type { NumpadRouteArgs } from '../../../../core/routes/route_args';
-import { useAppRouter, useWillPop } from '../../../../core/routes/router_view';
+import { useAppRouter, useStackEntry, useWillPop } from '../../../../core/routes/router_view';
 import { translate, useT } from '../../../../core/util/app_localizations';
 import { showToast } from '../../../../core/util/toast';
 import { NetworkImage } from '../../../../core/widgets/network_image';
@@ -61,6 +61,7 @@ export function NumpadPage(props: NumpadPageProps) {
   const isScrapCar = props.isScrapCar ?? false;
   const t = useT();
   const router = useAppRouter();
+  const entry = useStackEntry();
   const bidBloc = usePageBloc(BidBlocToken);
   const bidState = useBlocState(bidBloc);
   const inputRef = useRef<HTMLInputElement>(null);
@@ -77,7 +78,8 @@ export function NumpadPage(props: NumpadPageProps) {
     if (!(s instanceof Loaded)) return;
     if (s.placeBidResponse.APIStatus === 1) {
       showToast({ message: translate('Placed successfully'), length: 'short' });
-      router.pop();
+      // Only this page: a page opened over it meanwhile (a notification) is not closed instead.
+      if (!entry || router.top === entry) router.pop();
     } else if (s.placeBidResponse.APIStatus === -2) setBlocked(true);
   });
 
