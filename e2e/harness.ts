@@ -102,3 +102,21 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   return path;
 }
+
+/** An init script: records the message of every toast the page shows, in order. */
+export const recordToasts = () => {
+  const seen: Element[] = [];
+  (window as unknown as { __toasts: () => string[] }).__toasts = () =>
+    seen.map((el) => (el as HTMLElement & { message?: string }).message ?? '');
+  new MutationObserver((records) => {
+    for (const r of records)
+      r.addedNodes.forEach((n) => {
+        // Ionic moves an overlay to the app root once drawn: count each element once.
+        if (n instanceof Element && n.tagName === 'ION-TOAST' && !seen.includes(n)) seen.push(n);
+      });
+  }).observe(document, { childList: true, subtree: true });
+};
+
+/** The toasts recorded by `recordToasts` so far. */
+export const toastsOf = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __toasts: () => string[] }).__toasts());

@@ -53,6 +53,7 @@ import {
   ShowInterestBlocToken,
 } from './features/auction/presentation/bloc/show_interest_bloc';
 import { CapacitorDeviceInfo, DeviceInfoToken } from './core/platform/device_info';
+import { CapacitorScreenOrientation, ScreenOrientationToken } from './core/platform/screen_orientation';
 import { DevPushMessaging, PushMessagingToken } from './core/platform/push_messaging';
 import {
   AuthenticationBloc,
@@ -142,6 +143,7 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerLazySingleton(PackageInfoToken, () => new CapacitorPackageInfo());
   sl.registerLazySingleton(PushMessagingToken, () => new DevPushMessaging());
   sl.registerLazySingleton(DeviceInfoToken, () => new CapacitorDeviceInfo());
+  sl.registerLazySingleton(ScreenOrientationToken, () => new CapacitorScreenOrientation());
 
   // 1. The shared HTTP client: the 401 handling, then the exchange log.
   sl.registerLazySingleton(HttpClientToken, () =>

@@ -13,6 +13,11 @@ const HomePage = lazy(() =>
 const LoginPage = lazy(() =>
   import('../../features/auth/presentation/pages/login_page').then((m) => ({ default: m.LoginPage })),
 );
+const NumpadRoutePage = lazy(() =>
+  import('../../features/auction/presentation/pages/numpad_page').then((m) => ({
+    default: m.NumpadRoutePage,
+  })),
+);
 const ForceUpdatePage = lazy(() =>
   import('../pages/force_update_page').then((m) => ({ default: m.ForceUpdatePage })),
 );
@@ -25,3 +30,4 @@ registerRoutePage('AuthGuard', () => (
 registerRoutePage('HomeRoute', () => <HomePage />);
 registerRoutePage('LoginRoute', () => <LoginPage />);
 registerRoutePage('ForceUpdateRoute', () => <ForceUpdatePage />);
+registerRoutePage('NumpadRoute', (args) => <NumpadRoutePage args={args} />);

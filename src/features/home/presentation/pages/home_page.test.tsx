@@ -24,6 +24,9 @@ vi.mock('../../../../injection_container', () => ({
 vi.mock('../../../profile/presentation/pages/profile_page', () => ({
   ProfilePage: () => <p>profile page</p>,
 }));
+vi.mock('../../../auction/presentation/pages/live_offers_tab', () => ({
+  LiveOffersTab: () => <p>offers tab</p>,
+}));
 
 testContainer.sl = new ServiceContainer();
 

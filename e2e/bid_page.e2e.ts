@@ -1,0 +1,258 @@
+import { readFileSync } from 'node:fs';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPhone, screenshot, startStandIn, type Phone, type StandIn } from './harness';
+
+const table = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(`public/lang/${code}.json`, 'utf8'));
+const ar = table('ar');
+const en = table('en');
+
+const OFFERS = { email: 'offers.dealer@example.com', password: 'Dealer1@2026' };
+const FULL = { email: 'full.dealer@example.com', password: 'Dealer3@2026' };
+
+/** Every toast the page shows, in order, read from the toast elements as they appear. */
+const recordToasts = () => {
+  const seen: Element[] = [];
+  (window as unknown as { __toasts: () => string[] }).__toasts = () =>
+    seen.map((el) => (el as HTMLElement & { message?: string }).message ?? '');
+  new MutationObserver((records) => {
+    for (const r of records)
+      r.addedNodes.forEach((n) => {
+        if (n instanceof Element && n.tagName === 'ION-TOAST' && !seen.includes(n)) seen.push(n);
+      });
+  }).observe(document, { childList: true, subtree: true });
+};
+
+describe('bid page', () => {
+  let standIn: StandIn;
+  let browser: Browser;
+  let phone: Phone | undefined;
+  const keys = () => (standIn.ctx as unknown as { keys: { headerApiKey: string; bodyApiKey: string } }).keys;
+
+  const api = async (path: string, body: unknown, token?: string) => {
+    const r = await fetch(`${standIn.url}/api/dealer/v9/${path}`, {
+      method: 'POST',
+      headers: {
+        ApiKey: keys().headerApiKey,
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify(body),
+    });
+    return (await r.json()) as Record<string, unknown>;
+  };
+  const dev = async (path: string, body: unknown) => {
+    const r = await fetch(`${standIn.url}/dev/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(r.status).toBe(200);
+    return r.json();
+  };
+  /** A bid from another phone, straight to the API. */
+  const otherDealerBids = async (who: typeof FULL, id: number, price: number) => {
+    const me = await api('Account/LoginDealer', {
+      APIKey: Number(keys().bodyApiKey),
+      LanguageID: 1,
+      email: who.email,
+      password: who.password,
+    });
+    const reply = await api(
+      'InstantCashOffer/SetInstantPrice',
+      {
+        APIKey: keys().bodyApiKey,
+        LanguageID: 1,
+        InstantCashID: id,
+        UserID: me.UserID,
+        UserTypeID: me.UserTypeID,
+        Price: price,
+        Platform: 0,
+        DeviceName: 'second phone',
+        BulkID: id,
+        IsBulk: false,
+      },
+      me.UserToken as string,
+    );
+    expect(reply.APIStatus).toBe(1);
+  };
+
+  beforeAll(async () => {
+    standIn = await startStandIn();
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await phone?.context.close();
+    phone = undefined;
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await standIn?.close();
+  });
+
+  interface Session {
+    page: Page;
+    t: Record<string, string>;
+    /** Bodies of the bids the app sent, in order. */
+    bids: Record<string, unknown>[];
+  }
+
+  const signedIn = async (who: typeof FULL, code: 'ar' | 'en'): Promise<Session> => {
+    phone = await openPhone(browser, 'about:blank');
+    const page = phone.page;
+    await page.addInitScript(recordToasts);
+    if (code === 'en')
+      await page.addInitScript(() => {
+        if (!localStorage.getItem('CapacitorStorage.locale'))
+          localStorage.setItem('CapacitorStorage.locale', 'en');
+      });
+    const bids: Record<string, unknown>[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('InstantCashOffer/SetInstantPrice')) bids.push(r.postDataJSON());
+    });
+    await page.goto(standIn.url);
+    const t = code === 'ar' ? ar : en;
+    await page.getByPlaceholder(t['Email Address']).fill(who.email);
+    await page.getByPlaceholder(t['Password']).fill(who.password);
+    await page.getByRole('button', { name: t['Login'], exact: true }).click();
+    await page.getByTestId('live-offers-tab').waitFor();
+    return { page, t, bids };
+  };
+
+  const card = (page: Page, id: number) => page.locator(`article[data-offer-id="${id}"]`);
+  const openBid = async ({ page }: Session, id: number): Promise<Locator> => {
+    await card(page, id).locator('.offer-card__bid').click();
+    const numpad = page.getByTestId('numpad-page');
+    await numpad.waitFor();
+    // Past the page's entry animation.
+    await page.waitForTimeout(400);
+    return numpad;
+  };
+  const press = async (numpad: Locator, digits: string) => {
+    for (const d of digits) await numpad.getByRole('button', { name: d, exact: true }).click();
+  };
+  const toasts = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __toasts: () => string[] }).__toasts());
+  const amountOf = (numpad: Locator, t: Record<string, string>) => numpad.getByLabel(t['Enter your price']);
+
+  it('types on its own keypad, left to right in Arabic, asks above five times the price, and places a good bid', async () => {
+    const s = await signedIn(FULL, 'ar');
+    const { page, t, bids } = s;
+    const numpad = await openBid(s, 5007);
+    const amount = amountOf(numpad, t);
+    await expect.poll(() => amount.evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(await numpad.getByTestId('current-price').textContent()).toBe(
+      `${t['Starting price']}4,800 ${t['KWD']}`,
+    );
+
+    // The keypad and the amount keep the left-to-right order in Arabic.
+    const x = async (label: string) =>
+      (await numpad.getByRole('button', { name: label, exact: true }).boundingBox())!.x;
+    expect(await x('1')).toBeLessThan(await x('2'));
+    expect(await x('2')).toBeLessThan(await x('3'));
+    expect(await x('0')).toBeLessThan(await x(t['Delete']));
+    expect(await amount.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+    const suffix = (await numpad.locator('.amount-field__suffix').boundingBox())!;
+    const field = (await amount.boundingBox())!;
+    expect(suffix.x).toBeGreaterThan(field.x + field.width / 2);
+
+    await press(numpad, '12345678');
+    expect(await amount.inputValue()).toBe('1234567');
+    // Typed text is refused: only the keypad writes.
+    await page.keyboard.type('9');
+    expect(await amount.inputValue()).toBe('1234567');
+    await screenshot(page, 'bid-page-ar');
+    for (let i = 0; i < 7; i++) await numpad.getByRole('button', { name: t['Delete'], exact: true }).click();
+    expect(await amount.inputValue()).toBe('');
+
+    await press(numpad, '0');
+    await numpad.getByRole('button', { name: t['Submit'] }).click();
+    await expect.poll(() => toasts(page)).toContain(t['Please enter valid price']);
+    expect(bids).toEqual([]);
+
+    // Five times 4,800 is 24,000: one more asks first, and "Cancel" sends nothing.
+    await numpad.getByRole('button', { name: t['Delete'], exact: true }).click();
+    await press(numpad, '24001');
+    await numpad.getByRole('button', { name: t['Submit'] }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor();
+    expect(await dialog.locator('.bid-confirm__number').textContent()).toBe('24,001');
+    expect(await dialog.textContent()).toContain(t['Are you sure you want to offer this price?']);
+    await screenshot(page, 'bid-confirm-ar');
+    await dialog.getByRole('button', { name: t['Cancel'] }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(bids).toEqual([]);
+    expect(await amount.inputValue()).toBe('24001');
+
+    await numpad.getByRole('button', { name: t['Delete'], exact: true }).click();
+    await press(numpad, '0');
+    await numpad.getByRole('button', { name: t['Submit'] }).click();
+    await numpad.waitFor({ state: 'detached' });
+    expect(bids.map((b) => [b.InstantCashID, b.BulkID, b.Price, b.IsBulk])).toEqual([
+      [5007, 5007, 24000, false],
+    ]);
+    await expect.poll(() => toasts(page)).toContain(t['Placed successfully']);
+    await expect
+      .poll(() => card(page, 5007).locator('.offer-card__price-value').textContent())
+      .toBe(`24,000 ${t['KWD']}`);
+    expect(await card(page, 5007).locator('.offer-card__price-label').textContent()).toBe(t['Highest price']);
+    await screenshot(page, 'bid-placed-ar');
+  });
+
+  it("shows a refused bid in red with Submit active, and follows another dealer's bid", async () => {
+    const s = await signedIn(OFFERS, 'en');
+    const { page, t, bids } = s;
+    const numpad = await openBid(s, 5001);
+    const box = numpad.getByTestId('current-price');
+    expect(await box.textContent()).toBe(`${t['Highest price']}29,500 ${t['KWD']}`);
+
+    await press(numpad, '29000');
+    await numpad.getByRole('button', { name: t['Submit'] }).click();
+    const message = numpad.getByRole('alert');
+    await message.waitFor();
+    expect(await message.textContent()).toBe('Your price must be higher than 29,500 KWD');
+    expect(await message.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(226, 6, 6)');
+    expect(await numpad.getByRole('button', { name: t['Submit'] }).isEnabled()).toBe(true);
+    expect(bids).toHaveLength(1);
+
+    await otherDealerBids(FULL, 5001, 30000);
+    await expect
+      .poll(() => box.textContent(), { timeout: 10_000 })
+      .toBe(`${t['Highest price']}30,000 ${t['KWD']}`);
+    await screenshot(page, 'bid-refused-en');
+
+    // Submit still works: the dealer changes the amount and tries again.
+    for (let i = 0; i < 5; i++) await numpad.getByRole('button', { name: t['Delete'], exact: true }).click();
+    await press(numpad, '31000');
+    await numpad.getByRole('button', { name: t['Submit'] }).click();
+    await expect.poll(() => bids.length).toBe(2);
+    expect(bids[1].Price).toBe(31000);
+    await numpad.waitFor({ state: 'detached' });
+    await expect.poll(() => toasts(page)).toContain(t['Placed successfully']);
+    await expect
+      .poll(() => card(page, 5001).locator('.offer-card__price-value').textContent())
+      .toBe(`31,000 ${t['KWD']}`);
+  });
+
+  it('an offer that has ended refuses the bid and disables Submit', async () => {
+    const s = await signedIn(OFFERS, 'ar');
+    const { page, t, bids } = s;
+    const numpad = await openBid(s, 5009);
+    await dev('offer-end', { id: 5009, isBulk: false, inSeconds: -1 });
+    await press(numpad, '8000');
+    await numpad.getByRole('button', { name: t['Submit'] }).click();
+    const message = numpad.getByRole('alert');
+    await message.waitFor();
+    expect(await message.textContent()).toBe('انتهى هذا العرض');
+    expect(await message.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(226, 6, 6)');
+    const submit = numpad.getByRole('button', { name: t['Submit'] });
+    expect(await submit.isDisabled()).toBe(true);
+    await press(numpad, '1');
+    expect(await submit.isDisabled()).toBe(true);
+    expect(bids).toHaveLength(1);
+    await screenshot(page, 'bid-ended-ar');
+  });
+});
