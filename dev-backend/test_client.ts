@@ -57,5 +57,7 @@ export function standIn() {
   const signIn = async (email: string, password: string): Promise<string> =>
     (await login(email, password)).json().UserToken as string;
 
-  return { post, login, signIn };
+  const get = (url: string) => app.inject({ method: 'GET', url });
+
+  return { post, get, login, signIn };
 }

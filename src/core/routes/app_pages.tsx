@@ -13,6 +13,14 @@ const HomePage = lazy(() =>
 const LoginPage = lazy(() =>
   import('../../features/auth/presentation/pages/login_page').then((m) => ({ default: m.LoginPage })),
 );
+const RegisterPage = lazy(() =>
+  import('../../features/auth/presentation/pages/register_page').then((m) => ({ default: m.RegisterPage })),
+);
+const RegisterSuccessPage = lazy(() =>
+  import('../../features/auth/presentation/pages/register_success_page').then((m) => ({
+    default: m.RegisterSuccessPage,
+  })),
+);
 const ForceUpdatePage = lazy(() =>
   import('../pages/force_update_page').then((m) => ({ default: m.ForceUpdatePage })),
 );
@@ -25,3 +33,5 @@ registerRoutePage('AuthGuard', () => (
 registerRoutePage('HomeRoute', () => <HomePage />);
 registerRoutePage('LoginRoute', () => <LoginPage />);
 registerRoutePage('ForceUpdateRoute', () => <ForceUpdatePage />);
+registerRoutePage('RegisterRoute', () => <RegisterPage />);
+registerRoutePage('RegisterSuccessRoute', () => <RegisterSuccessPage />);

@@ -1,17 +1,17 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { IonButton } from '@ionic/react';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
 import { useT } from '../../../../core/util/app_localizations';
 import { LoginButtonPressed } from '../bloc/login_event';
-import { GENERIC_LOGIN_ERROR, LoginFailure, LoginLoading } from '../bloc/login_state';
+import { LoginFailure, LoginLoading } from '../bloc/login_state';
 import type { LoginBloc } from '../bloc/login_bloc';
 import { CircularProgressIndicator } from './circular_progress';
 import { validateEmail, validatePassword } from './email_pattern';
+import { useFailureSnackBar } from './failure_snack_bar';
 import './login_form.css';
 
 const EMAIL_MAX = 50;
 const PASSWORD_MAX = 20;
-const SNACK_BAR_MS = 4000;
 
 /** The sign-in form. Fields are checked only when "Login" is pressed. */
 export function LoginForm({ bloc }: { bloc: LoginBloc }) {
@@ -24,20 +24,12 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
     password: null,
   });
   const passwordRef = useRef<HTMLInputElement>(null);
-  const [snack, setSnack] = useState<{ id: number; message: string } | null>(null);
+  const snackBar = useFailureSnackBar();
   const loading = state instanceof LoginLoading;
 
   useBlocListener(bloc, (s) => {
-    if (!(s instanceof LoginFailure)) return;
-    // The back end's own text is shown as sent; only the generic marker is translated.
-    const message = s.message === GENERIC_LOGIN_ERROR ? t('ErrorPlease try again') : s.message;
-    setSnack((previous) => ({ id: (previous?.id ?? 0) + 1, message }));
+    if (s instanceof LoginFailure) snackBar.show(s.message);
   });
-  useEffect(() => {
-    if (!snack) return;
-    const timer = setTimeout(() => setSnack(null), SNACK_BAR_MS);
-    return () => clearTimeout(timer);
-  }, [snack]);
 
   const press = () => {
     const next = { email: validateEmail(email), password: validatePassword(password) };
@@ -109,11 +101,7 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
         {t('Login')}
       </IonButton>
       <div className="login-form__progress">{loading && <CircularProgressIndicator />}</div>
-      {snack && (
-        <div key={snack.id} className="login-form__snack-bar" role="alert">
-          {snack.message}
-        </div>
-      )}
+      {snackBar.snackBar}
     </form>
   );
 }
