@@ -8,6 +8,7 @@ import type { LoginBloc } from '../bloc/login_bloc';
 import { CircularProgressIndicator } from './circular_progress';
 import { validateEmail, validatePassword } from './email_pattern';
 import { useFailureSnackBar } from './failure_snack_bar';
+import { emailInput, FormTextField } from './form_text_field';
 import './login_form.css';
 
 const EMAIL_MAX = 50;
@@ -55,43 +56,29 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
     <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
       <p className="login-form__welcome">Welcome to</p>
       <img className="login-form__logo" src="assets/images/logo_en.jpg" width={171} height={44} alt="" />
-      <div className="login-form__field">
-        <input
-          className="login-form__input"
-          // Not type="email": browsers strip its blanks, and a blank must make the address invalid.
-          type="text"
-          inputMode="email"
-          autoCapitalize="off"
-          spellCheck={false}
-          autoComplete="username"
-          enterKeyHint="next"
-          placeholder={t('Email Address')}
-          aria-label={t('Email Address')}
-          aria-invalid={errors.email !== null}
-          maxLength={EMAIL_MAX}
-          value={email}
-          onChange={(e) => setEmail(e.target.value.slice(0, EMAIL_MAX))}
-          onKeyDown={emailNext}
-        />
-        {errors.email && <div className="login-form__error">{t(errors.email)}</div>}
-      </div>
-      <div className="login-form__field">
-        <input
-          ref={passwordRef}
-          className="login-form__input"
-          type="password"
-          autoComplete="current-password"
-          enterKeyHint="done"
-          placeholder={t('Password')}
-          aria-label={t('Password')}
-          aria-invalid={errors.password !== null}
-          maxLength={PASSWORD_MAX}
-          value={password}
-          onChange={(e) => setPassword(e.target.value.slice(0, PASSWORD_MAX))}
-          onKeyDown={passwordDone}
-        />
-        {errors.password && <div className="login-form__error">{t(errors.password)}</div>}
-      </div>
+      <FormTextField
+        hint="Email Address"
+        {...emailInput}
+        autoComplete="username"
+        enterKeyHint="next"
+        maxLength={EMAIL_MAX}
+        value={email}
+        onText={setEmail}
+        error={errors.email}
+        onKeyDown={emailNext}
+      />
+      <FormTextField
+        inputRef={passwordRef}
+        hint="Password"
+        type="password"
+        autoComplete="current-password"
+        enterKeyHint="done"
+        maxLength={PASSWORD_MAX}
+        value={password}
+        onText={setPassword}
+        error={errors.password}
+        onKeyDown={passwordDone}
+      />
       <IonButton
         className="login-form__button app-green-button"
         expand="block"

@@ -14,6 +14,7 @@ import { RegisterFailure, RegisterLoading, RegisterSuccess } from '../bloc/regis
 import { CircularProgressIndicator } from './circular_progress';
 import { validateEmail } from './email_pattern';
 import { useFailureSnackBar } from './failure_snack_bar';
+import { emailInput, FormTextField } from './form_text_field';
 import {
   PHONE_MAX,
   phoneDigits,
@@ -83,44 +84,30 @@ export function RegisterForm({ bloc }: { bloc: RegisterBloc }) {
 
   return (
     <form className="register-form" noValidate onSubmit={(e) => e.preventDefault()}>
-      <div className="login-form__field">
-        <input
-          className="login-form__input"
-          type="text"
-          autoCapitalize="words"
-          autoComplete="name"
-          enterKeyHint="next"
-          placeholder={t('Full name')}
-          aria-label={t('Full name')}
-          aria-invalid={errors.fullName !== null}
-          maxLength={TEXT_MAX}
-          value={fullName}
-          onChange={(e) => setFullName(e.target.value.slice(0, TEXT_MAX))}
-          onKeyDown={nextOnEnter(emailRef)}
-        />
-        {error('fullName')}
-      </div>
-      <div className="login-form__field">
-        <input
-          ref={emailRef}
-          className="login-form__input"
-          // Not type="email": browsers strip its blanks, and a blank must make the address invalid.
-          type="text"
-          inputMode="email"
-          autoCapitalize="off"
-          spellCheck={false}
-          autoComplete="email"
-          enterKeyHint="next"
-          placeholder={t('Email Address')}
-          aria-label={t('Email Address')}
-          aria-invalid={errors.email !== null}
-          maxLength={TEXT_MAX}
-          value={email}
-          onChange={(e) => setEmail(e.target.value.slice(0, TEXT_MAX))}
-          onKeyDown={nextOnEnter(phoneRef)}
-        />
-        {error('email')}
-      </div>
+      <FormTextField
+        hint="Full name"
+        type="text"
+        autoCapitalize="words"
+        autoComplete="name"
+        enterKeyHint="next"
+        maxLength={TEXT_MAX}
+        value={fullName}
+        onText={setFullName}
+        error={errors.fullName}
+        onKeyDown={nextOnEnter(emailRef)}
+      />
+      <FormTextField
+        inputRef={emailRef}
+        hint="Email Address"
+        {...emailInput}
+        autoComplete="email"
+        enterKeyHint="next"
+        maxLength={TEXT_MAX}
+        value={email}
+        onText={setEmail}
+        error={errors.email}
+        onKeyDown={nextOnEnter(phoneRef)}
+      />
       <div className="login-form__field">
         <label className="login-form__input register-form__phone" aria-invalid={errors.phone !== null}>
           <span className="register-form__prefix">+965 </span>
@@ -145,24 +132,19 @@ export function RegisterForm({ bloc }: { bloc: RegisterBloc }) {
         <ButtonBottomBar controller={kind} first={t('Individual')} second={t('Company')} />
       </div>
       {isCompany && (
-        <div className="login-form__field">
-          <input
-            ref={companyRef}
-            className="login-form__input"
-            type="text"
-            autoCapitalize="words"
-            autoComplete="organization"
-            enterKeyHint="done"
-            placeholder={t('Company name')}
-            aria-label={t('Company name')}
-            aria-invalid={errors.companyName !== null}
-            maxLength={TEXT_MAX}
-            value={companyName}
-            onChange={(e) => setCompanyName(e.target.value.slice(0, TEXT_MAX))}
-            onKeyDown={nextOnEnter()}
-          />
-          {error('companyName')}
-        </div>
+        <FormTextField
+          inputRef={companyRef}
+          hint="Company name"
+          type="text"
+          autoCapitalize="words"
+          autoComplete="organization"
+          enterKeyHint="done"
+          maxLength={TEXT_MAX}
+          value={companyName}
+          onText={setCompanyName}
+          error={errors.companyName}
+          onKeyDown={nextOnEnter()}
+        />
       )}
       <p className="register-form__terms">
         {t('By signing up you agree to our')}{' '}
