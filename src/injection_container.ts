@@ -66,6 +66,7 @@ import { GetLocale, GetLocaleToken } from './features/auth/domain/usecases/get_l
 import { HasToken, HasTokenToken } from './features/auth/domain/usecases/has_token';
 import { PersistToken, PersistTokenToken } from './features/auth/domain/usecases/persist_token';
 import { RegisterUser, RegisterUserToken } from './features/auth/domain/usecases/register_user';
+import { RegisterBloc, RegisterBlocToken } from './features/auth/presentation/bloc/register_bloc';
 import { UserRepositoryToken } from './features/auth/domain/repositories/user_repository';
 import { UserRepositoryImpl } from './features/auth/data/repositories/user_repository_impl';
 import { UserDataSourceImpl, UserDataSourceToken } from './features/auth/data/datasources/user_data_source';
@@ -164,6 +165,9 @@ export async function init(options: InitOptions = {}): Promise<void> {
         persistToken: sl.get(PersistTokenToken),
       }),
   );
+
+  // 3. RegisterBloc: nothing looks it up; the registration page makes its own the same way.
+  sl.registerLazySingleton(RegisterBlocToken, () => new RegisterBloc(sl.get(RegisterUserToken)));
 
   // 4. Components, one per lookup.
   sl.registerFactory(

@@ -5,6 +5,7 @@ import { App, initializeCloudServices } from './app';
 import { AuthenticationBlocProvider } from './authentication_provider';
 import { AppRouter, AppRouterToken } from './core/routes/app_router';
 import './core/routes/app_pages';
+import { installTestRouteHook } from './core/routes/test_route_hook';
 import { CrashReporterToken } from './core/platform/crash_reporter';
 import { preloadTables } from './core/util/app_localizations';
 import { checkConfig, config } from './core/util/config';
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   await init();
   sl.registerSingleton(AppRouterToken, new AppRouter());
+  installTestRouteHook(sl.get(AppRouterToken));
   await initializeCloudServices();
   createRoot(document.getElementById('root')!, {
     onCaughtError: reportViewError,

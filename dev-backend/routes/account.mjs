@@ -12,22 +12,6 @@ const LOGIN = {
   DevicePlatform: 'int?',
 };
 
-const REGISTER = {
-  APIKey: 'int',
-  LanguageID: 'int',
-  ContactPersonName: 'string',
-  CompanyEmail: 'string',
-  CompanyName: 'string',
-  UserRole: 'int',
-  ContactPersonPhoneNumber: 'string',
-  DealerType: 'int?',
-  UserID: 'int?',
-  UserTypeID: 'int?',
-  DeviceToken: 'string?',
-  DeviceID: 'string?',
-  DevicePlatform: 'int?',
-};
-
 const LOGOUT = { LanguageID: 'int', APIKey: 'int', UserID: 'int?', UserTypeID: 'int?', DeviceID: 'string?' };
 
 const SWITCH_LANGUAGE = {
@@ -71,27 +55,6 @@ export async function register(ctx) {
       ctx.sessions.set(token, dealer);
       dealer.record.DeviceToken = body.DeviceToken ?? null;
       return answerRecord(dealer, token, body.LanguageID);
-    },
-  });
-
-  ctx.api('Dealer/RegisterDealer', {
-    public: true,
-    shape: REGISTER,
-    handler: (body) => {
-      const taken = ctx.dealers.some((d) => d.record.Email.toLowerCase() === body.CompanyEmail.toLowerCase());
-      if (taken)
-        return refusal(
-          body.LanguageID,
-          'This e-mail is already registered',
-          'هذا البريد الإلكتروني مسجل مسبقاً',
-        );
-      return {
-        APIStatus: 1,
-        APIMessage:
-          body.LanguageID === 1
-            ? 'Thank you, our team will contact you shortly'
-            : 'شكراً لك، سيتواصل معك فريقنا قريباً',
-      };
     },
   });
 

@@ -18,6 +18,14 @@ const NumpadRoutePage = lazy(() =>
     default: m.NumpadRoutePage,
   })),
 );
+const RegisterPage = lazy(() =>
+  import('../../features/auth/presentation/pages/register_page').then((m) => ({ default: m.RegisterPage })),
+);
+const RegisterSuccessPage = lazy(() =>
+  import('../../features/auth/presentation/pages/register_success_page').then((m) => ({
+    default: m.RegisterSuccessPage,
+  })),
+);
 const ForceUpdatePage = lazy(() =>
   import('../pages/force_update_page').then((m) => ({ default: m.ForceUpdatePage })),
 );
@@ -31,3 +39,5 @@ registerRoutePage('HomeRoute', () => <HomePage />);
 registerRoutePage('LoginRoute', () => <LoginPage />);
 registerRoutePage('ForceUpdateRoute', () => <ForceUpdatePage />);
 registerRoutePage('NumpadRoute', (args) => <NumpadRoutePage args={args} />);
+registerRoutePage('RegisterRoute', () => <RegisterPage />);
+registerRoutePage('RegisterSuccessRoute', () => <RegisterSuccessPage />);

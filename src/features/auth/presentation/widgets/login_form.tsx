@@ -1,17 +1,18 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { IonButton } from '@ionic/react';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
 import { useT } from '../../../../core/util/app_localizations';
 import { LoginButtonPressed } from '../bloc/login_event';
-import { GENERIC_LOGIN_ERROR, LoginFailure, LoginLoading } from '../bloc/login_state';
+import { LoginFailure, LoginLoading } from '../bloc/login_state';
 import type { LoginBloc } from '../bloc/login_bloc';
 import { CircularProgressIndicator } from './circular_progress';
 import { validateEmail, validatePassword } from './email_pattern';
+import { useFailureSnackBar } from './failure_snack_bar';
+import { emailInput, FormTextField } from './form_text_field';
 import './login_form.css';
 
 const EMAIL_MAX = 50;
 const PASSWORD_MAX = 20;
-const SNACK_BAR_MS = 4000;
 
 /** The sign-in form. Fields are checked only when "Login" is pressed. */
 export function LoginForm({ bloc }: { bloc: LoginBloc }) {
@@ -24,20 +25,12 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
     password: null,
   });
   const passwordRef = useRef<HTMLInputElement>(null);
-  const [snack, setSnack] = useState<{ id: number; message: string } | null>(null);
+  const snackBar = useFailureSnackBar();
   const loading = state instanceof LoginLoading;
 
   useBlocListener(bloc, (s) => {
-    if (!(s instanceof LoginFailure)) return;
-    // The back end's own text is shown as sent; only the generic marker is translated.
-    const message = s.message === GENERIC_LOGIN_ERROR ? t('ErrorPlease try again') : s.message;
-    setSnack((previous) => ({ id: (previous?.id ?? 0) + 1, message }));
+    if (s instanceof LoginFailure) snackBar.show(s.message);
   });
-  useEffect(() => {
-    if (!snack) return;
-    const timer = setTimeout(() => setSnack(null), SNACK_BAR_MS);
-    return () => clearTimeout(timer);
-  }, [snack]);
 
   const press = () => {
     const next = { email: validateEmail(email), password: validatePassword(password) };
@@ -63,43 +56,29 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
     <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
       <p className="login-form__welcome">Welcome to</p>
       <img className="login-form__logo" src="assets/images/logo_en.jpg" width={171} height={44} alt="" />
-      <div className="login-form__field">
-        <input
-          className="login-form__input"
-          // Not type="email": browsers strip its blanks, and a blank must make the address invalid.
-          type="text"
-          inputMode="email"
-          autoCapitalize="off"
-          spellCheck={false}
-          autoComplete="username"
-          enterKeyHint="next"
-          placeholder={t('Email Address')}
-          aria-label={t('Email Address')}
-          aria-invalid={errors.email !== null}
-          maxLength={EMAIL_MAX}
-          value={email}
-          onChange={(e) => setEmail(e.target.value.slice(0, EMAIL_MAX))}
-          onKeyDown={emailNext}
-        />
-        {errors.email && <div className="login-form__error">{t(errors.email)}</div>}
-      </div>
-      <div className="login-form__field">
-        <input
-          ref={passwordRef}
-          className="login-form__input"
-          type="password"
-          autoComplete="current-password"
-          enterKeyHint="done"
-          placeholder={t('Password')}
-          aria-label={t('Password')}
-          aria-invalid={errors.password !== null}
-          maxLength={PASSWORD_MAX}
-          value={password}
-          onChange={(e) => setPassword(e.target.value.slice(0, PASSWORD_MAX))}
-          onKeyDown={passwordDone}
-        />
-        {errors.password && <div className="login-form__error">{t(errors.password)}</div>}
-      </div>
+      <FormTextField
+        hint="Email Address"
+        {...emailInput}
+        autoComplete="username"
+        enterKeyHint="next"
+        maxLength={EMAIL_MAX}
+        value={email}
+        onText={setEmail}
+        error={errors.email}
+        onKeyDown={emailNext}
+      />
+      <FormTextField
+        inputRef={passwordRef}
+        hint="Password"
+        type="password"
+        autoComplete="current-password"
+        enterKeyHint="done"
+        maxLength={PASSWORD_MAX}
+        value={password}
+        onText={setPassword}
+        error={errors.password}
+        onKeyDown={passwordDone}
+      />
       <IonButton
         className="login-form__button app-green-button"
         expand="block"
@@ -109,11 +88,7 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
         {t('Login')}
       </IonButton>
       <div className="login-form__progress">{loading && <CircularProgressIndicator />}</div>
-      {snack && (
-        <div key={snack.id} className="login-form__snack-bar" role="alert">
-          {snack.message}
-        </div>
-      )}
+      {snackBar.snackBar}
     </form>
   );
 }

@@ -16,6 +16,7 @@ import { AppLocalizationsDelegate, translate, useT } from '../../../../core/util
 import { appState } from '../../../../core/util/app_state';
 import { config } from '../../../../core/util/config';
 import { ConstantFunctions } from '../../../../core/util/constant_functions';
+import { termsLink } from '../../../../core/util/terms_link';
 import { showToast } from '../../../../core/util/toast';
 import { showSheet } from '../../../../core/widgets/bottom_sheet';
 import { NetworkImage } from '../../../../core/widgets/network_image';
@@ -23,10 +24,6 @@ import { useAuthenticationBloc } from '../../../../authentication_provider';
 import { ChangeLocaleEvent, LoggedOut } from '../../../auth/presentation/bloc/authentication_event';
 import { LanguageSheet } from '../widgets/language_sheet';
 import './profile_page.css';
-
-/** The marketplace's terms in the current language. */
-export const termsLink = (code: string = appState.currentLanguageCode): string =>
-  `${config.webHost}/${code}/dealer-terms-and-conditions`;
 
 export const supportLink = (): string => `tel://${config.supportPhone}`;
 
