@@ -31,11 +31,14 @@ const items = [
   ['private_seller_ar.png', badge('بائع خاص', 'rtl', "'Noto Sans Arabic', sans-serif")],
 ];
 
-const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 const page = await browser.newPage({ deviceScaleFactor: SCALE });
 for (const [name, markup] of items) {
-  await page.setContent(`<body style="margin:0;background:transparent"><div id="x" style="display:inline-block">${markup}</div></body>`);
+  await page.setContent(
+    `<body style="margin:0;background:transparent"><div id="x" style="display:inline-block">${markup}</div></body>`,
+  );
   await page.locator('#x').screenshot({ path: `${OUT}/${name}`, omitBackground: true });
   console.log(`${OUT}/${name}`);
 }

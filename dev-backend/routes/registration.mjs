@@ -57,5 +57,4 @@ export async function register(ctx) {
   });
 
   ctx.dev('GET', 'registrations', async () => received);
-
 }
