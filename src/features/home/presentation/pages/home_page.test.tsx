@@ -16,7 +16,7 @@ import { PushNavigation, PushNavigationToken } from '../push_navigation';
 import { HomePage } from './home_page';
 
 const testContainer = vi.hoisted(() => ({ sl: undefined as unknown as ServiceContainer }));
-vi.mock('../../../../injection_container', () => ({
+vi.mock('../../../../app/injection_container', () => ({
   get sl() {
     return testContainer.sl;
   },

@@ -10,7 +10,7 @@ import { useT } from '../../../../core/util/app_localizations';
 import { appState } from '../../../../core/util/app_state';
 import { debugPrint } from '../../../../core/util/debug_print';
 import { showToast } from '../../../../core/util/toast';
-import { sl } from '../../../../injection_container';
+import { sl } from '../../../../app/injection_container';
 import { DoubleBackPress, homeInit, identifyDealer } from '../home_start';
 import { PushNavigationToken } from '../push_navigation';
 import { CountBadge } from '../widgets/count_badge';

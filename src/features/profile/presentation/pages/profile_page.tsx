@@ -19,7 +19,7 @@ import { ConstantFunctions } from '../../../../core/util/constant_functions';
 import { showToast } from '../../../../core/util/toast';
 import { showSheet } from '../../../../core/widgets/bottom_sheet';
 import { NetworkImage } from '../../../../core/widgets/network_image';
-import { useAuthenticationBloc } from '../../../../authentication_provider';
+import { useAuthenticationBloc } from '../../../../app/authentication_provider';
 import { ChangeLocaleEvent, LoggedOut } from '../../../auth/presentation/bloc/authentication_event';
 import { LanguageSheet } from '../widgets/language_sheet';
 import './profile_page.css';

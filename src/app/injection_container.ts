@@ -1,110 +1,110 @@
-import { ServiceContainer, token, type Token } from './core/di/container';
-import { BaseRemoteDataSourceImpl, type BaseRemoteDataSource } from './core/data/base_remote_data_source';
-import { createDealerHttpClient, createPlainHttpClient, type HttpClient } from './core/network/http_client';
-import { InputConverter, NetworkInfoImpl, type NetworkInfo } from './core/network/network_info';
-import { createUnauthorizedInterceptor } from './core/network/unauthorized_interceptor';
-import { containerUnauthorizedActions } from './core/network/unauthorized_actions';
-import { CachedKeyValueStore, type KeyValueStore } from './core/platform/key_value_store';
-import { EncryptedSecureStore, type SecureStore } from './core/platform/secure_store';
-import { debugPrint } from './core/util/debug_print';
-import { AppLifecycleToken, appLifecycle } from './core/platform/app_lifecycle';
+import { ServiceContainer, token, type Token } from '../core/di/container';
+import { BaseRemoteDataSourceImpl, type BaseRemoteDataSource } from '../core/data/base_remote_data_source';
+import { createDealerHttpClient, createPlainHttpClient, type HttpClient } from '../core/network/http_client';
+import { InputConverter, NetworkInfoImpl, type NetworkInfo } from '../core/network/network_info';
+import { createUnauthorizedInterceptor } from '../core/network/unauthorized_interceptor';
+import { containerUnauthorizedActions } from './unauthorized_actions';
+import { CachedKeyValueStore, type KeyValueStore } from '../core/platform/key_value_store';
+import { EncryptedSecureStore, type SecureStore } from '../core/platform/secure_store';
+import { debugPrint } from '../core/util/debug_print';
+import { AppLifecycleToken, appLifecycle } from '../core/platform/app_lifecycle';
 import {
   createLocalNotifications,
   LocalNotificationsServiceToken,
-} from './core/platform/local_notifications';
-import { createPermissions, PermissionsToken } from './core/platform/permissions';
-import { PushNavigationToken } from './features/home/presentation/push_navigation';
-import { createPushNavigation } from './features/home/presentation/push_navigation_factory';
-import { CrashReporterToken, DevServicesCrashReporter } from './core/platform/crash_reporter';
-import { DevServicesSessionRecorder, SessionRecorderToken } from './core/platform/session_recorder';
-import { DevServicesRemoteConfig, RemoteConfigToken } from './core/platform/remote_config';
-import { CapacitorPackageInfo, PackageInfoToken } from './core/platform/package_info';
-import { LoginBloc, LoginBlocToken } from './features/auth/presentation/bloc/login_bloc';
-import { DevFeedRealtimeDatabase, RealtimeDatabaseToken } from './core/platform/realtime_database';
+} from '../core/platform/local_notifications';
+import { createPermissions, PermissionsToken } from '../core/platform/permissions';
+import { PushNavigationToken } from '../features/home/presentation/push_navigation';
+import { createPushNavigation } from '../features/home/presentation/push_navigation_factory';
+import { CrashReporterToken, DevServicesCrashReporter } from '../core/platform/crash_reporter';
+import { DevServicesSessionRecorder, SessionRecorderToken } from '../core/platform/session_recorder';
+import { DevServicesRemoteConfig, RemoteConfigToken } from '../core/platform/remote_config';
+import { CapacitorPackageInfo, PackageInfoToken } from '../core/platform/package_info';
+import { LoginBloc, LoginBlocToken } from '../features/auth/presentation/bloc/login_bloc';
+import { DevFeedRealtimeDatabase, RealtimeDatabaseToken } from '../core/platform/realtime_database';
 import {
   AuctionRemoteDataSourceImpl,
   AuctionRemoteDataSourceToken,
-} from './features/auction/data/datasources/auction_remote_data_source';
-import { AuctionsRepositoryImpl } from './features/auction/data/repositories/auctions_repository_impl';
-import { AuctionsRepositoryToken } from './features/auction/domain/repositories/auctions_repository';
+} from '../features/auction/data/datasources/auction_remote_data_source';
+import { AuctionsRepositoryImpl } from '../features/auction/data/repositories/auctions_repository_impl';
+import { AuctionsRepositoryToken } from '../features/auction/domain/repositories/auctions_repository';
 import {
   GetAuctionDetails,
   GetAuctionDetailsToken,
-} from './features/auction/domain/usecases/get_auction_details';
+} from '../features/auction/domain/usecases/get_auction_details';
 import {
   GetBulkAuctionDetails,
   GetBulkAuctionDetailsToken,
-} from './features/auction/domain/usecases/get_bulk_auction_details';
-import { GetLiveAuctions, GetLiveAuctionsToken } from './features/auction/domain/usecases/get_live_auctions';
-import { PlaceBid, PlaceBidToken } from './features/auction/domain/usecases/place_bid';
-import { ShowInterest, ShowInterestToken } from './features/auction/domain/usecases/show_interest';
-import { AuctionBloc, AuctionBlocToken } from './features/auction/presentation/bloc/auction_bloc';
+} from '../features/auction/domain/usecases/get_bulk_auction_details';
+import { GetLiveAuctions, GetLiveAuctionsToken } from '../features/auction/domain/usecases/get_live_auctions';
+import { PlaceBid, PlaceBidToken } from '../features/auction/domain/usecases/place_bid';
+import { ShowInterest, ShowInterestToken } from '../features/auction/domain/usecases/show_interest';
+import { AuctionBloc, AuctionBlocToken } from '../features/auction/presentation/bloc/auction_bloc';
 import {
   AuctionBulkDetailsBloc,
   AuctionBulkDetailsBlocToken,
-} from './features/auction/presentation/bloc/auction_bulk_details_bloc';
+} from '../features/auction/presentation/bloc/auction_bulk_details_bloc';
 import {
   AuctionDetailsBloc,
   AuctionDetailsBlocToken,
-} from './features/auction/presentation/bloc/auction_details_bloc';
-import { BidBloc, BidBlocToken } from './features/auction/presentation/bloc/bid_bloc';
+} from '../features/auction/presentation/bloc/auction_details_bloc';
+import { BidBloc, BidBlocToken } from '../features/auction/presentation/bloc/bid_bloc';
 import {
   ShowInterestBloc,
   ShowInterestBlocToken,
-} from './features/auction/presentation/bloc/show_interest_bloc';
-import { CapacitorDeviceInfo, DeviceInfoToken } from './core/platform/device_info';
-import { DevPushMessaging, PushMessagingToken } from './core/platform/push_messaging';
+} from '../features/auction/presentation/bloc/show_interest_bloc';
+import { CapacitorDeviceInfo, DeviceInfoToken } from '../core/platform/device_info';
+import { DevPushMessaging, PushMessagingToken } from '../core/platform/push_messaging';
 import {
   AuthenticationBloc,
   AuthenticationBlocToken,
-} from './features/auth/presentation/bloc/authentication_bloc';
-import { AuthenticateUser, AuthenticateUserToken } from './features/auth/domain/usecases/authenticate_user';
-import { ChangeLocale, ChangeLocaleToken } from './features/auth/domain/usecases/change_locale';
-import { DeleteToken, DeleteTokenToken } from './features/auth/domain/usecases/delete_token';
-import { GetLocale, GetLocaleToken } from './features/auth/domain/usecases/get_locale';
-import { HasToken, HasTokenToken } from './features/auth/domain/usecases/has_token';
-import { PersistToken, PersistTokenToken } from './features/auth/domain/usecases/persist_token';
-import { RegisterUser, RegisterUserToken } from './features/auth/domain/usecases/register_user';
-import { UserRepositoryToken } from './features/auth/domain/repositories/user_repository';
-import { UserRepositoryImpl } from './features/auth/data/repositories/user_repository_impl';
-import { UserDataSourceImpl, UserDataSourceToken } from './features/auth/data/datasources/user_data_source';
+} from '../features/auth/presentation/bloc/authentication_bloc';
+import { AuthenticateUser, AuthenticateUserToken } from '../features/auth/domain/usecases/authenticate_user';
+import { ChangeLocale, ChangeLocaleToken } from '../features/auth/domain/usecases/change_locale';
+import { DeleteToken, DeleteTokenToken } from '../features/auth/domain/usecases/delete_token';
+import { GetLocale, GetLocaleToken } from '../features/auth/domain/usecases/get_locale';
+import { HasToken, HasTokenToken } from '../features/auth/domain/usecases/has_token';
+import { PersistToken, PersistTokenToken } from '../features/auth/domain/usecases/persist_token';
+import { RegisterUser, RegisterUserToken } from '../features/auth/domain/usecases/register_user';
+import { UserRepositoryToken } from '../features/auth/domain/repositories/user_repository';
+import { UserRepositoryImpl } from '../features/auth/data/repositories/user_repository_impl';
+import { UserDataSourceImpl, UserDataSourceToken } from '../features/auth/data/datasources/user_data_source';
 import {
   GetCarAttributes,
   GetCarAttributesToken,
-} from './features/addCar/domain/usecases/get_car_attributes';
-import { PostCar, PostCarToken } from './features/addCar/domain/usecases/post_car';
+} from '../features/addCar/domain/usecases/get_car_attributes';
+import { PostCar, PostCarToken } from '../features/addCar/domain/usecases/post_car';
 import {
   GetActivePackages,
   GetActivePackagesToken,
-} from './features/addCar/domain/usecases/get_active_packages';
-import { AddCarRepositoryToken } from './features/addCar/domain/repositories/add_car_repository';
-import { AddCarRepositoryImpl } from './features/addCar/data/repositories/add_car_repository_impl';
+} from '../features/addCar/domain/usecases/get_active_packages';
+import { AddCarRepositoryToken } from '../features/addCar/domain/repositories/add_car_repository';
+import { AddCarRepositoryImpl } from '../features/addCar/data/repositories/add_car_repository_impl';
 import {
   AddCarDataSourceImpl,
   AddCarDataSourceToken,
-} from './features/addCar/data/datasources/add_car_data_source';
+} from '../features/addCar/data/datasources/add_car_data_source';
 import {
   AddCarLocalDataSourceImpl,
   AddCarLocalDataSourceToken,
-} from './features/addCar/data/datasources/add_car_local_data_source';
+} from '../features/addCar/data/datasources/add_car_local_data_source';
 import {
   GetNotifications,
   GetNotificationsToken,
-} from './features/notifications/domain/usecases/get_notifications';
+} from '../features/notifications/domain/usecases/get_notifications';
 import {
   GetNotificationCount,
   GetNotificationCountToken,
-} from './features/notifications/domain/usecases/get_notification_count';
+} from '../features/notifications/domain/usecases/get_notification_count';
 import {
   ReadAllNotifications,
   ReadAllNotificationsToken,
-} from './features/notifications/domain/usecases/read_all_notifications';
-import { NotificationsRepositoryToken } from './features/notifications/domain/repositories/notifications_repository';
-import { NotificationsRepositoryImpl } from './features/notifications/data/repositories/notifications_repository_impl';
+} from '../features/notifications/domain/usecases/read_all_notifications';
+import { NotificationsRepositoryToken } from '../features/notifications/domain/repositories/notifications_repository';
+import { NotificationsRepositoryImpl } from '../features/notifications/data/repositories/notifications_repository_impl';
 import {
   NotificationsDataSourceImpl,
   NotificationsDataSourceToken,
-} from './features/notifications/data/datasources/notifications_data_source';
+} from '../features/notifications/data/datasources/notifications_data_source';
 
 export { token, type Token };
 

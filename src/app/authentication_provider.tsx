@@ -2,8 +2,8 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import {
   AuthenticationBlocToken,
   type AuthenticationBloc,
-} from './features/auth/presentation/bloc/authentication_bloc';
-import { AppStarted } from './features/auth/presentation/bloc/authentication_event';
+} from '../features/auth/presentation/bloc/authentication_bloc';
+import { AppStarted } from '../features/auth/presentation/bloc/authentication_event';
 import { sl } from './injection_container';
 
 const AuthenticationBlocContext = createContext<AuthenticationBloc | undefined>(undefined);

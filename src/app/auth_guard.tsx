@@ -1,15 +1,15 @@
 import { createContext, useState, type CSSProperties } from 'react';
-import { useBlocState } from './core/bloc/hooks';
+import { useBlocState } from '../core/bloc/hooks';
 import { useAuthenticationBloc } from './authentication_provider';
 import {
   AuthenticationAuthenticated,
   AuthenticationLoading,
   AuthenticationUnauthenticated,
-} from './features/auth/presentation/bloc/authentication_state';
-import { LoginPage } from './features/auth/presentation/pages/login_page';
-import { CircularProgressIndicator } from './features/auth/presentation/widgets/circular_progress';
-import { HomePage } from './features/home/presentation/pages/home_page';
-import { SplashPage } from './features/splash/presentation/pages/splash_page';
+} from '../features/auth/presentation/bloc/authentication_state';
+import { LoginPage } from '../features/auth/presentation/pages/login_page';
+import { CircularProgressIndicator } from '../features/auth/presentation/widgets/circular_progress';
+import { HomePage } from '../features/home/presentation/pages/home_page';
+import { SplashPage } from '../features/splash/presentation/pages/splash_page';
 import './auth_guard.css';
 
 /** True below the first page; a login page outside it was put there by the 401 handling. */

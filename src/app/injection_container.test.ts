@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { HttpClientToken, init, sl } from './injection_container';
-import { CachedKeyValueStore, memoryBackend } from './core/platform/key_value_store';
-import { MemorySecureStore } from './core/platform/secure_store';
-import { setDebugSink } from './core/util/debug_print';
-import { AuthenticationBlocToken } from './features/auth/presentation/bloc/authentication_bloc';
-import { AuctionBlocToken } from './features/auction/presentation/bloc/auction_bloc';
-import { LoginBlocToken } from './features/auth/presentation/bloc/login_bloc';
-import { LoginInitial } from './features/auth/presentation/bloc/login_state';
+import { CachedKeyValueStore, memoryBackend } from '../core/platform/key_value_store';
+import { MemorySecureStore } from '../core/platform/secure_store';
+import { setDebugSink } from '../core/util/debug_print';
+import { AuthenticationBlocToken } from '../features/auth/presentation/bloc/authentication_bloc';
+import { AuctionBlocToken } from '../features/auction/presentation/bloc/auction_bloc';
+import { LoginBlocToken } from '../features/auth/presentation/bloc/login_bloc';
+import { LoginInitial } from '../features/auth/presentation/bloc/login_state';
 
 afterEach(() => sl.reset());
 

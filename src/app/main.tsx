@@ -3,11 +3,11 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { App, initializeCloudServices } from './app';
 import { AuthenticationBlocProvider } from './authentication_provider';
-import { AppRouter, AppRouterToken } from './core/routes/app_router';
-import './core/routes/app_pages';
-import { CrashReporterToken } from './core/platform/crash_reporter';
-import { checkConfig, config } from './core/util/config';
-import { debugPrint } from './core/util/debug_print';
+import { AppRouter, AppRouterToken } from '../core/routes/app_router';
+import './app_pages';
+import { CrashReporterToken } from '../core/platform/crash_reporter';
+import { checkConfig, config } from '../core/util/config';
+import { debugPrint } from '../core/util/debug_print';
 import { init, sl } from './injection_container';
 import { runGuarded, viewErrorHandler } from './root_zone';
 
