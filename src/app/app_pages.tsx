@@ -1,27 +1,19 @@
 /**
- * The page table: one line per page that exists. Pages load on first use (one chunk per page).
+ * The page table: the first page, then each feature module's pages. Pages load on first use (one
+ * chunk per page), except the first page and what it shows, which come with the main chunk.
  * A route missing here is not built yet: pushing it shows a short toast and changes nothing.
  */
-import { lazy, Suspense } from 'react';
-import { SplashPage } from '../features/splash/presentation/pages/splash_page';
-import { registerRoutePage } from '../core/routes/page_table';
+import { registerRoutePage, lazyComponent } from '../core/routes/page_table';
+import { AuthGuard } from './auth_guard';
+import { FEATURE_MODULES } from './feature_modules';
 
-const AuthGuard = lazy(() => import('./auth_guard').then((m) => ({ default: m.AuthGuard })));
-const HomePage = lazy(() =>
-  import('../features/home/presentation/pages/home_page').then((m) => ({ default: m.HomePage })),
-);
-const LoginPage = lazy(() =>
-  import('../features/auth/presentation/pages/login_page').then((m) => ({ default: m.LoginPage })),
-);
-const ForceUpdatePage = lazy(() =>
-  import('../core/pages/force_update_page').then((m) => ({ default: m.ForceUpdatePage })),
+const ForceUpdatePage = lazyComponent(
+  () => import('../core/pages/force_update_page'),
+  (m) => m.ForceUpdatePage,
 );
 
-registerRoutePage('AuthGuard', () => (
-  <Suspense fallback={<SplashPage />}>
-    <AuthGuard />
-  </Suspense>
-));
-registerRoutePage('HomeRoute', () => <HomePage />);
-registerRoutePage('LoginRoute', () => <LoginPage />);
-registerRoutePage('ForceUpdateRoute', () => <ForceUpdatePage />);
+export function registerAppPages(): void {
+  registerRoutePage('AuthGuard', () => <AuthGuard />);
+  registerRoutePage('ForceUpdateRoute', () => <ForceUpdatePage />);
+  for (const module of FEATURE_MODULES) module.registerPages?.();
+}

@@ -1,12 +1,6 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
-import {
-  AuthenticationBlocToken,
-  type AuthenticationBloc,
-} from '../features/auth/presentation/bloc/authentication_bloc';
-import { AppStarted } from '../features/auth/presentation/bloc/authentication_event';
-import { sl } from './injection_container';
-
-const AuthenticationBlocContext = createContext<AuthenticationBloc | undefined>(undefined);
+import { useState, type ReactNode } from 'react';
+import { sl } from '../core/di/container';
+import { AppStarted, AuthenticationBlocContext, AuthenticationBlocToken } from '../features/auth/auth_module';
 
 /** Provides the one AuthenticationBloc; on its first lookup it is told that the app started. */
 export function AuthenticationBlocProvider({ children }: { children: ReactNode }) {
@@ -16,8 +10,4 @@ export function AuthenticationBlocProvider({ children }: { children: ReactNode }
     return b;
   });
   return <AuthenticationBlocContext.Provider value={bloc}>{children}</AuthenticationBlocContext.Provider>;
-}
-
-export function useAuthenticationBloc(): AuthenticationBloc {
-  return useContext(AuthenticationBlocContext) ?? sl.get(AuthenticationBlocToken);
 }

@@ -4,7 +4,7 @@ import '@ionic/react/css/core.css';
 import { App, initializeCloudServices } from './app';
 import { AuthenticationBlocProvider } from './authentication_provider';
 import { AppRouter, AppRouterToken } from '../core/routes/app_router';
-import './app_pages';
+import { registerAppPages } from './app_pages';
 import { CrashReporterToken } from '../core/platform/crash_reporter';
 import { checkConfig, config } from '../core/util/config';
 import { debugPrint } from '../core/util/debug_print';
@@ -20,6 +20,7 @@ async function main(): Promise<void> {
   const bad = checkConfig(config);
   if (bad.length > 0) debugPrint(`Settings with a malformed value: ${bad.join(', ')}`);
   setupIonicReact({ mode: 'md' });
+  registerAppPages();
   await init();
   sl.registerSingleton(AppRouterToken, new AppRouter());
   await initializeCloudServices();

@@ -1,8 +1,10 @@
-import { sl } from './injection_container';
-import { DeleteToken } from '../features/auth/domain/usecases/delete_token';
-import { UserRepositoryToken } from '../features/auth/domain/repositories/user_repository';
-import { AuthenticationBlocToken } from '../features/auth/presentation/bloc/authentication_bloc';
-import { LoggedOut } from '../features/auth/presentation/bloc/authentication_event';
+import { sl } from '../core/di/container';
+import {
+  AuthenticationBlocToken,
+  DeleteToken,
+  LoggedOut,
+  UserRepositoryToken,
+} from '../features/auth/auth_module';
 import { AppRouterToken } from '../core/routes/app_router';
 import { LoginRoute } from '../core/routes/routes';
 import { NoParams } from '../core/usecases/usecase';

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { http } from 'msw';
 import { apiCall, createApiServer } from '../../test/msw';
 import { BaseRemoteDataSourceImpl } from '../data/base_remote_data_source';
-import { UserModelType } from '../../features/auth/data/models/user_model';
+import { AnswerModelType } from '../../test/answer_model';
 import { ServerException } from '../error/exceptions';
 import { AppRouter } from '../routes/app_router';
 import { registerRoutePage, unregisterRoutePage } from '../routes/page_table';
@@ -13,7 +13,6 @@ import { PrettyHttpLogger } from '../util/pretty_logger';
 import { createDealerHttpClient } from './http_client';
 import { createUnauthorizedInterceptor, type UnauthorizedActions } from './unauthorized_interceptor';
 import { appState } from '../util/app_state';
-import { User } from '../../features/auth/domain/entities/user';
 
 const api = createApiServer();
 beforeAll(api.listen);
@@ -33,7 +32,7 @@ function setUp() {
       calls.push('signOut');
       // The handling's own sign-out post: its 401 must not start the handling again.
       return source
-        .performPostRequest('Account/Logout', {}, UserModelType)
+        .performPostRequest('Account/Logout', {}, AnswerModelType)
         .catch(() => undefined)
         .then(() => new Promise<void>((r) => (finishSignOut = r)));
     }),
@@ -48,7 +47,7 @@ function setUp() {
     new PrettyHttpLogger(() => {}),
   );
   const source = new BaseRemoteDataSourceImpl(client);
-  const post = (path: string) => source.performPostRequest(path, {}, UserModelType);
+  const post = (path: string) => source.performPostRequest(path, {}, AnswerModelType);
   return { router, actions, calls, post, finish: () => finishSignOut() };
 }
 
@@ -109,17 +108,17 @@ describe('the 401 handling', () => {
         () => new Promise<Response>((r) => (answer = () => r(new Response('{}', { status: 401 })))),
       ),
     );
-    appState.user = new User({ UserToken: 'old' });
+    appState.user = { UserToken: 'old' };
     const t = setUp();
     const pending = t.post('Dealer/GetLiveAuctions');
     await settle();
-    appState.user = new User({ UserToken: 'new' });
+    appState.user = { UserToken: 'new' };
     answer();
     await expect(pending).rejects.toBeInstanceOf(ServerException);
     await settle();
     expect(t.actions.signOut).not.toHaveBeenCalled();
     expect(t.router.stack.map((e) => e.routeName)).toEqual(['AuthGuard', 'HomeRoute']);
-    appState.user = new User();
+    appState.user = {};
   });
 
   it('no answer to "Account/Logout" starts it, so a dead token never loops', async () => {

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
 import { transitionOfRoute, type RouteArgsMap, type RouteName, type RouteTransition } from './routes';
 
 export type PageFactory<N extends RouteName = RouteName> = (args: RouteArgsMap[N]) => ReactElement;
@@ -10,6 +10,14 @@ const pages = new Map<RouteName, PageFactory<never>>();
 /** Each page adds its factory once the page exists; a route without one is not built yet. */
 export function registerRoutePage<N extends RouteName>(name: N, factory: PageFactory<N>): void {
   pages.set(name, factory as PageFactory<never>);
+}
+
+/** A component loaded on first use, in a chunk of its own. */
+export function lazyComponent<M, P>(
+  load: () => Promise<M>,
+  pick: (m: M) => ComponentType<P>,
+): LazyExoticComponent<ComponentType<P>> {
+  return lazy(() => load().then((m) => ({ default: pick(m) })));
 }
 
 /** Tests only: forget a factory. */

@@ -5,11 +5,10 @@ import type { Either } from '../../../../core/usecases/either';
 import { NoParams } from '../../../../core/usecases/usecase';
 import { appState } from '../../../../core/util/app_state';
 import { ConstantFunctions } from '../../../../core/util/constant_functions';
-import { GetCarAttributesParams } from '../../../addCar/domain/usecases/get_car_attributes';
-import type { CarAttributes } from '../../../addCar/domain/entities/car_attributes';
-import type { ReadAllNotificationResponse } from '../../../notifications/domain/entities/read_all_notification_response';
+import { GetCarAttributesParams, type CarAttributes } from '../../../addCar/add_car_module';
+import type { ReadAllNotificationResponse } from '../../../notifications/notifications_module';
 import { Locale } from '../../domain/entities/locale';
-import { User } from '../../domain/entities/user';
+import { currentUser, User } from '../../domain/entities/user';
 import {
   AppStarted,
   ChangeLocaleEvent,
@@ -48,7 +47,7 @@ export interface AuthenticationUseCases {
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   /** The signed-in dealer; the empty record while nobody is. */
   static get user(): User {
-    return appState.user;
+    return currentUser();
   }
   static set user(user: User) {
     appState.user = user;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceContainer } from '../../../../core/di/container';
+import { sl as container } from '../../../../core/di/container';
 import { CrashReporterToken, type CrashReporter } from '../../../../core/platform/crash_reporter';
 import type { AppLifecycle } from '../../../../core/platform/app_lifecycle';
 import { PermissionsToken, type Permissions } from '../../../../core/platform/permissions';
@@ -8,6 +8,7 @@ import { SessionRecorderToken, type SessionRecorder } from '../../../../core/pla
 import { AppRouter } from '../../../../core/routes/app_router';
 import { registerRoutePage, unregisterRoutePage } from '../../../../core/routes/page_table';
 import { RouterView } from '../../../../core/routes/router_view';
+import { registerSharedPage } from '../../../../core/routes/shared_pages';
 import { appState } from '../../../../core/util/app_state';
 import { setDebugSink } from '../../../../core/util/debug_print';
 import { lastToast } from '../../../../core/util/toast';
@@ -15,17 +16,7 @@ import { User } from '../../../auth/domain/entities/user';
 import { PushNavigation, PushNavigationToken } from '../push_navigation';
 import { HomePage } from './home_page';
 
-const testContainer = vi.hoisted(() => ({ sl: undefined as unknown as ServiceContainer }));
-vi.mock('../../../../app/injection_container', () => ({
-  get sl() {
-    return testContainer.sl;
-  },
-}));
-vi.mock('../../../profile/presentation/pages/profile_page', () => ({
-  ProfilePage: () => <p>profile page</p>,
-}));
-
-testContainer.sl = new ServiceContainer();
+const testContainer = { sl: container };
 
 class FakeLifecycle implements AppLifecycle {
   back?: () => void;
@@ -84,6 +75,7 @@ beforeEach(() => {
   );
   registerRoutePage('AuthGuard', () => <HomePage />);
   registerRoutePage('AddCarHomeRoute', () => <p>add car hub</p>);
+  registerSharedPage('ProfilePage', () => <p>profile page</p>);
   appState.unreadNotificationCount = 0;
   appState.unreadChatCount = 0;
 });

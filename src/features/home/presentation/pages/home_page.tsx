@@ -8,9 +8,10 @@ import { useAppRouter, useWillPop } from '../../../../core/routes/router_view';
 import { AddCarHomeRoute, NotificationsRoute } from '../../../../core/routes/routes';
 import { useT } from '../../../../core/util/app_localizations';
 import { appState } from '../../../../core/util/app_state';
+import { AuthenticationBloc } from '../../../auth/auth_module';
 import { debugPrint } from '../../../../core/util/debug_print';
 import { showToast } from '../../../../core/util/toast';
-import { sl } from '../../../../app/injection_container';
+import { sl } from '../../../../core/di/container';
 import { DoubleBackPress, homeInit, identifyDealer } from '../home_start';
 import { PushNavigationToken } from '../push_navigation';
 import { CountBadge } from '../widgets/count_badge';
@@ -22,7 +23,7 @@ export function HomePage() {
   const t = useT();
   const router = useAppRouter();
   const [selected, setSelected] = useState(0);
-  const [dealerType] = useState(() => appState.user.DealerType);
+  const [dealerType] = useState(() => AuthenticationBloc.user.DealerType);
   const [backPress] = useState(
     () =>
       new DoubleBackPress(() =>
@@ -37,7 +38,7 @@ export function HomePage() {
       push: pushNavigation.push,
       permissions: sl.get(PermissionsToken),
     });
-    identifyDealer(appState.user, sl.get(SessionRecorderToken), sl.get(CrashReporterToken));
+    identifyDealer(AuthenticationBloc.user, sl.get(SessionRecorderToken), sl.get(CrashReporterToken));
     debugPrint(`device name ${appState.currentDeviceName}`);
     return pushNavigation.attachShell();
   }, []);

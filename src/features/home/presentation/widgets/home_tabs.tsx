@@ -6,7 +6,7 @@ import {
   pricetag,
 } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { ProfilePage } from '../../../profile/presentation/pages/profile_page';
+import { SharedPage } from '../../../../core/routes/shared_pages';
 import { EmptyTabPage } from './empty_tab_page';
 
 export type HomeTab = 'offers' | 'offerActivities' | 'myCars' | 'addCar' | 'chats' | 'profile';
@@ -52,5 +52,5 @@ export const TAB_PAGES: Readonly<Record<HomeTab, () => ReactElement>> = {
   myCars: () => <EmptyTabPage title="My cars" />,
   addCar: () => <EmptyTabPage title="Add a car" />,
   chats: () => <EmptyTabPage title="Chats" />,
-  profile: () => <ProfilePage />,
+  profile: () => <SharedPage name="ProfilePage" />,
 };

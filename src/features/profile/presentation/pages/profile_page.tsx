@@ -19,8 +19,12 @@ import { ConstantFunctions } from '../../../../core/util/constant_functions';
 import { showToast } from '../../../../core/util/toast';
 import { showSheet } from '../../../../core/widgets/bottom_sheet';
 import { NetworkImage } from '../../../../core/widgets/network_image';
-import { useAuthenticationBloc } from '../../../../app/authentication_provider';
-import { ChangeLocaleEvent, LoggedOut } from '../../../auth/presentation/bloc/authentication_event';
+import {
+  AuthenticationBloc,
+  ChangeLocaleEvent,
+  LoggedOut,
+  useAuthenticationBloc,
+} from '../../../auth/auth_module';
 import { LanguageSheet } from '../widgets/language_sheet';
 import './profile_page.css';
 
@@ -42,7 +46,7 @@ export function ProfilePage() {
   const t = useT();
   const bloc = useAuthenticationBloc();
   const [askSignOut, setAskSignOut] = useState(false);
-  const user = appState.user;
+  const user = AuthenticationBloc.user;
 
   const showLanguageModel = () =>
     showSheet(
