@@ -11,7 +11,6 @@ export interface AppLifecycle {
   onResume(handler: () => void): () => void;
 }
 
-
 /** On a phone the App plugin's events. */
 export class CapacitorAppLifecycle implements AppLifecycle {
   onBackButton(handler: () => void): () => void {
