@@ -3,7 +3,7 @@ import { token } from '../../../../core/di/container';
 import type { Failure } from '../../../../core/error/failures';
 import type { Either } from '../../../../core/usecases/either';
 import { NoParams } from '../../../../core/usecases/usecase';
-import { appState } from '../../../../core/util/app_state';
+import { appState, resetUnreadCounts } from '../../../../core/util/app_state';
 import { ConstantFunctions } from '../../../../core/util/constant_functions';
 import { GetCarAttributesParams, type CarAttributes } from '../../../addCar/add_car_module';
 import type { ReadAllNotificationResponse } from '../../../notifications/notifications_module';
@@ -93,6 +93,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   }
 
   private async onLoggedOut(event: LoggedOut, emit: Emit<AuthenticationState>): Promise<void> {
+    resetUnreadCounts();
     if (!event.tellBackEnd) {
       AuthenticationBloc.user = new User();
       emit(new AuthenticationUnauthenticated());

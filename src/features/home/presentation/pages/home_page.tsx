@@ -14,7 +14,7 @@ import { showToast } from '../../../../core/util/toast';
 import { sl } from '../../../../core/di/container';
 import { DoubleBackPress, homeInit, identifyDealer } from '../home_start';
 import { PushNavigationToken } from '../push_navigation';
-import { CountBadge } from '../widgets/count_badge';
+import { UnreadCountBadge } from '../widgets/count_badge';
 import { TAB_ICONS, TAB_LABELS, TAB_PAGES, tabsFor, type HomeTab } from '../widgets/home_tabs';
 import './home_page.css';
 
@@ -70,7 +70,7 @@ export function HomePage() {
           onClick={() => void router.push(new NotificationsRoute())}
         >
           <IonIcon icon={notificationsOutline} />
-          <CountBadge count={appState.unreadNotificationCount} testId="bell-badge" />
+          <UnreadCountBadge counter="unreadNotificationCount" testId="bell-badge" />
         </button>
       </div>
       <nav className="home-page__tabs" role="tablist" data-toast-anchor>
@@ -85,7 +85,7 @@ export function HomePage() {
           >
             <span className="home-page__tab-icon">
               <IonIcon icon={TAB_ICONS[tab]} />
-              {tab === 'chats' && <CountBadge count={appState.unreadChatCount} testId="chats-badge" />}
+              {tab === 'chats' && <UnreadCountBadge counter="unreadChatCount" testId="chats-badge" />}
             </span>
             <span className="home-page__tab-label">{t(TAB_LABELS[tab])}</span>
           </button>
