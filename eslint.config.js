@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { layers } from './eslint-rules/layers.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-showcase', 'android', 'node_modules', 'test-results'] },
@@ -18,35 +19,21 @@ export default tseslint.config(
     },
   },
   {
-    // Domain code stays independent of data sources and views.
-    files: ['src/features/*/domain/**/*.{ts,tsx}'],
+    // Layer boundaries: see eslint-rules/layers.js.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers },
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/data/**', '**/presentation/**'],
-              message: 'domain imports neither data nor presentation',
-            },
-          ],
-        },
-      ],
+      'layers/domain-imports': 'error',
+      'layers/core-imports': 'error',
     },
   },
   {
-    // Only the platform layers touch Capacitor plugins.
+    // Tests may reach into other features for their fakes; the app's own code may not.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/platform/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@capacitor/*', '!@capacitor/core'], message: 'use a layer of core/platform' },
-          ],
-        },
-      ],
+      'layers/feature-through-module': 'error',
+      'layers/plugins-in-platform': 'error',
     },
   },
   {
@@ -54,7 +41,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
-    files: ['dev-backend/**/*.{js,mjs}', 'e2e/**/*.mjs', 'scripts/**/*.mjs', '*.js'],
+    files: ['dev-backend/**/*.{js,mjs}', 'e2e/**/*.mjs', 'scripts/**/*.mjs', 'eslint-rules/**/*.js', '*.js'],
     languageOptions: { globals: { ...globals.node } },
   },
 );

@@ -4,7 +4,7 @@ import type { Transformer } from './transformers';
 export type Emit<S> = (state: S) => void;
 type Listener<S> = (state: S) => void;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type EventClass<T> = abstract new (...args: any[]) => T;
+export type EventClass<T> = abstract new (...args: any[]) => T;
 
 /** State holder shared by Bloc and Cubit: equal states are not published twice. */
 abstract class StateStreamable<S> {

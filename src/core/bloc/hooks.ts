@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { sl, type Token } from '../../injection_container';
+import { sl, type Token } from '../di/container';
 
 interface Observable<S> {
   readonly state: S;

@@ -6,7 +6,7 @@ import { createDealerHttpClient } from '../network/http_client';
 import { ServerException } from '../error/exceptions';
 import { setDebugSink } from '../util/debug_print';
 import { unknownResultType } from './base_response_model';
-import { UserModel, UserModelType } from '../../features/auth/data/models/user_model';
+import { AnswerModel, AnswerModelType } from '../../test/answer_model';
 import { PrettyHttpLogger } from '../util/pretty_logger';
 import { apiBaseUrl } from '../util/config';
 
@@ -27,13 +27,13 @@ afterEach(() => {
 
 const source = () =>
   new BaseRemoteDataSourceImpl(createDealerHttpClient(undefined, new PrettyHttpLogger(() => {})));
-const post = () => source().performPostRequest('Account/LoginDealer', { APIKey: 1 }, UserModelType);
+const post = () => source().performPostRequest('Account/LoginDealer', { APIKey: 1 }, AnswerModelType);
 
 describe('performPostRequest', () => {
   it('reads the answer into the named model, whatever its APIStatus', async () => {
     api.server.use(apiCall('Account/LoginDealer', { APIStatus: 0, APIMessage: 'No', FullName: 'A' }));
     const user = await post();
-    expect(user).toBeInstanceOf(UserModel);
+    expect(user).toBeInstanceOf(AnswerModel);
     expect(user).toMatchObject({ APIStatus: 0, APIMessage: 'No', FullName: 'A' });
     expect(lines).toContain('sdUserModel?');
   });

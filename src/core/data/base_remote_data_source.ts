@@ -5,6 +5,7 @@ import { debugPrint } from '../util/debug_print';
 import { BaseResponseModel, type ResultType } from './base_response_model';
 import { GetOptions } from './get_options';
 import { isJsonObject } from './json_readers';
+import { token } from '../di/container';
 
 /** How long a JSON post may wait for its answer's headers. */
 export const CONNECT_TIMEOUT_MS = 20_000;
@@ -85,3 +86,5 @@ export class BaseRemoteDataSourceImpl implements BaseRemoteDataSource {
     }
   }
 }
+
+export const BaseRemoteDataSourceToken = token<BaseRemoteDataSource>('BaseRemoteDataSource');

@@ -3,20 +3,19 @@ import { BaseRequest } from './base_request';
 import { GetOptions } from './get_options';
 import { appState } from '../util/app_state';
 import { config } from '../util/config';
-import { User } from '../../features/auth/domain/entities/user';
 
 const keyOf = config.headerApiKey;
 
 describe('BaseRequest and GetOptions', () => {
   afterEach(() => {
-    appState.user = new User();
+    appState.user = {};
     appState.currentLanguageCode = 'ar';
   });
 
   it.each([
     {
       name: 'before sign-in, in Arabic',
-      user: new User(),
+      user: {},
       lang: 'ar',
       body: {
         apiKey: config.bodyApiKey,
@@ -35,7 +34,7 @@ describe('BaseRequest and GetOptions', () => {
     },
     {
       name: 'signed in, in English',
-      user: new User({ UserID: 1003, UserTypeID: 3, UserToken: 'tok' }),
+      user: { UserID: 1003, UserTypeID: 3, UserToken: 'tok' },
       lang: 'en',
       body: {
         apiKey: config.bodyApiKey,
@@ -55,7 +54,7 @@ describe('BaseRequest and GetOptions', () => {
     },
     {
       name: 'with the empty token, any other language code',
-      user: new User({ UserToken: '' }),
+      user: { UserToken: '' },
       lang: 'fr',
       body: {
         apiKey: config.bodyApiKey,
@@ -92,7 +91,7 @@ describe('BaseRequest and GetOptions', () => {
   });
 
   it('the form header set puts the token first when signed in, and is one shared object', () => {
-    appState.user = new User({ UserToken: 'tok' });
+    appState.user = { UserToken: 'tok' };
     const form = GetOptions.getOptionsWithTokenForm();
     expect(Object.keys(form.headers)).toEqual([
       'Content-Type',
@@ -102,7 +101,7 @@ describe('BaseRequest and GetOptions', () => {
       'Accept-Language',
     ]);
     expect(form.headers['Content-Type']).toBe('multipart/form-data');
-    appState.user = new User();
+    appState.user = {};
     const plain = GetOptions.getOptionsWithToken();
     expect(plain).toBe(form);
     expect(Object.keys(GetOptions.getOptionsWithTokenForm().headers)).toEqual([

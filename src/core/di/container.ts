@@ -50,3 +50,6 @@ export class ServiceContainer {
     this.entries.clear();
   }
 }
+
+/** The one service container of the app. */
+export const sl = new ServiceContainer();

@@ -1,6 +1,7 @@
 import axios, { type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { PrettyHttpLogger } from '../util/pretty_logger';
 import { apiBaseUrl } from '../util/config';
+import { token } from '../di/container';
 
 export type HttpClient = AxiosInstance;
 
@@ -43,3 +44,6 @@ export function createDealerHttpClient(
 
 /** A second client without any set-up; registered, never looked up. */
 export const createPlainHttpClient = (): HttpClient => axios.create();
+
+export const HttpClientToken = token<HttpClient>('HttpClient');
+export const PlainHttpClientToken = token<HttpClient>('PlainHttpClient');

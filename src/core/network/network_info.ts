@@ -1,3 +1,4 @@
+import { token } from '../di/container';
 /** Registered in the container; nothing asks it about connectivity. */
 export interface NetworkInfo {
   readonly kind: 'NetworkInfo';
@@ -8,3 +9,6 @@ export class NetworkInfoImpl implements NetworkInfo {
 
 /** Registered and never resolved. */
 export class InputConverter {}
+
+export const NetworkInfoToken = token<NetworkInfo>('NetworkInfo');
+export const InputConverterToken = token<InputConverter>('InputConverter');

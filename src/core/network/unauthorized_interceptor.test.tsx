@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { http } from 'msw';
 import { apiCall, createApiServer } from '../../test/msw';
 import { BaseRemoteDataSourceImpl } from '../data/base_remote_data_source';
-import { UserModelType } from '../../features/auth/data/models/user_model';
+import { AnswerModelType } from '../../test/answer_model';
 import { ServerException } from '../error/exceptions';
 import { AppRouter } from '../routes/app_router';
 import { registerRoutePage, unregisterRoutePage } from '../routes/page_table';
@@ -13,7 +13,6 @@ import { PrettyHttpLogger } from '../util/pretty_logger';
 import { createDealerHttpClient } from './http_client';
 import { createUnauthorizedInterceptor, type UnauthorizedActions } from './unauthorized_interceptor';
 import { appState } from '../util/app_state';
-import { User } from '../../features/auth/domain/entities/user';
 
 const api = createApiServer();
 beforeAll(api.listen);
@@ -34,7 +33,7 @@ function setUp({ signedIn = true } = {}) {
       calls.push('signOut');
       // The handling's own sign-out post: its 401 must not start the handling again.
       return source
-        .performPostRequest('Account/Logout', {}, UserModelType)
+        .performPostRequest('Account/Logout', {}, AnswerModelType)
         .catch(() => undefined)
         .then(() => new Promise<void>((r) => (finishSignOut = r)));
     }),
@@ -49,13 +48,13 @@ function setUp({ signedIn = true } = {}) {
     new PrettyHttpLogger(() => {}),
   );
   const source = new BaseRemoteDataSourceImpl(client);
-  const post = (path: string) => source.performPostRequest(path, {}, UserModelType);
+  const post = (path: string) => source.performPostRequest(path, {}, AnswerModelType);
   return { router, actions, calls, post, finish: () => finishSignOut() };
 }
 
 afterEach(() => {
   for (const name of ['HomeRoute', 'LoginRoute', 'ForceUpdateRoute'] as const) unregisterRoutePage(name);
-  appState.user = new User();
+  appState.user = {};
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
@@ -111,17 +110,17 @@ describe('the 401 handling', () => {
         () => new Promise<Response>((r) => (answer = () => r(new Response('{}', { status: 401 })))),
       ),
     );
-    appState.user = new User({ UserToken: 'old' });
+    appState.user = { UserToken: 'old' };
     const t = setUp();
     const pending = t.post('Dealer/GetLiveAuctions');
     await settle();
-    appState.user = new User({ UserToken: 'new' });
+    appState.user = { UserToken: 'new' };
     answer();
     await expect(pending).rejects.toBeInstanceOf(ServerException);
     await settle();
     expect(t.actions.signOut).not.toHaveBeenCalled();
     expect(t.router.stack.map((e) => e.routeName)).toEqual(['AuthGuard', 'HomeRoute']);
-    appState.user = new User();
+    appState.user = {};
   });
 
   it.each([
@@ -129,7 +128,7 @@ describe('the 401 handling', () => {
     ['a token', 'token-1003'],
   ])('a 401 to a call sent with %s of the signed-in dealer starts the handling', async (_name, token) => {
     api.server.use(apiCall('Dealer/GetLiveAuctions', {}, { status: 401 }), apiCall('Account/Logout', {}));
-    appState.user = new User({ UserID: 1003, UserToken: token });
+    appState.user = { UserID: 1003, UserToken: token };
     const t = setUp();
     await expect(t.post('Dealer/GetLiveAuctions')).rejects.toBeInstanceOf(ServerException);
     await settle();

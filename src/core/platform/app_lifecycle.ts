@@ -1,6 +1,5 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { token } from '../di/container';
 
 /** The back button, closing the app and returning to the foreground. */
 export interface AppLifecycle {
@@ -11,8 +10,6 @@ export interface AppLifecycle {
   /** The app came back to the foreground; returns the removal. */
   onResume(handler: () => void): () => void;
 }
-
-export const AppLifecycleToken = token<AppLifecycle>('AppLifecycle');
 
 /** On a phone the App plugin's events. */
 export class CapacitorAppLifecycle implements AppLifecycle {

@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { token } from '../di/container';
 
 /**
  * The plain key-value store. Values are mirrored in memory after `ready`, so a write or removal
@@ -71,3 +72,5 @@ export const memoryBackend = (initial: Record<string, string> = {}): KeyValueBac
     remove: async (k) => void m.delete(k),
   };
 };
+
+export const KeyValueStoreToken = token<KeyValueStore>('KeyValueStore');

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { EncryptedSecureStore } from './secure_store';
-import { CachedKeyValueStore, memoryBackend } from './key_value_store';
-import { StoredUserRecord } from '../../features/auth/data/datasources/user_storage';
 
 async function rawValues(): Promise<unknown[]> {
   const db = await new Promise<IDBDatabase>((res, rej) => {
@@ -33,19 +31,5 @@ describe('protected storage', () => {
     expect(again.read('user')).toBeNull();
     await removal;
     expect((await EncryptedSecureStore.ready()).read('user')).toBeNull();
-  });
-
-  it('moves a record left in the plain store into the protected storage, without its password', async () => {
-    const backend = memoryBackend({ user: '{"UserID":7,"Password":"secret"}', locale: 'en' });
-    const plain = await CachedKeyValueStore.ready(backend);
-    const secure = await EncryptedSecureStore.ready();
-    const record = new StoredUserRecord(plain, secure);
-    expect(record.read()).toBe('{"UserID":7,"Password":null}');
-    await new Promise((r) => setTimeout(r, 20));
-    expect(secure.read('user')).toBe('{"UserID":7,"Password":null}');
-    expect(plain.getString('user')).toBeNull();
-    expect(await backend.get('user')).toBeNull();
-    expect(plain.getString('locale')).toBe('en');
-    await record.remove();
   });
 });

@@ -1,3 +1,4 @@
+import { token } from '../di/container';
 /**
  * Protected storage for secrets: values are encrypted at rest with AES-GCM under a
  * non-extractable key that never leaves IndexedDB. Like the plain store, values are mirrored in
@@ -118,3 +119,5 @@ export class MemorySecureStore implements SecureStore {
     this.values.delete(key);
   }
 }
+
+export const SecureStoreToken = token<SecureStore>('SecureStore');

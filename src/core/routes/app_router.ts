@@ -11,8 +11,8 @@
  *   router.replaceAllForGood(new ForceUpdateRoute());   // the only page for the rest of the process
  *   useWillPop(() => mayLeave());                       // a page may veto the back button / browser back
  *
- * A page becomes reachable once it adds its factory to the page table, in app_pages.tsx (loaded by main):
- *   registerRoutePage('MyCarsRoute', () => <MyCarsPage />);
+ * A page becomes reachable once its feature's module adds its factory to the page table:
+ *   registerRoutePage('MyCarsRoute', () => <MyCarsPage />);   // in registerPages of the module
  * Until then pushing its route shows a short toast naming the route and changes nothing.
  */
 import type { ReactElement } from 'react';

@@ -1,21 +1,23 @@
-import type { ReactElement } from 'react';
-import type { RouteArgsMap, RouteName } from './routes';
+import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import { transitionOfRoute, type RouteArgsMap, type RouteName, type RouteTransition } from './routes';
 
 export type PageFactory<N extends RouteName = RouteName> = (args: RouteArgsMap[N]) => ReactElement;
 
-/** "default": the platform's page transition; "slideFromRight": in from the right edge in both directions. */
-export type RouteTransition = 'default' | 'slideFromRight';
+export type { RouteTransition };
 
 const pages = new Map<RouteName, PageFactory<never>>();
-
-/** Route transitions that are not the default. */
-const transitions: Partial<Record<RouteName, RouteTransition>> = {
-  AuctionDetailsRoute: 'slideFromRight',
-};
 
 /** Each page adds its factory once the page exists; a route without one is not built yet. */
 export function registerRoutePage<N extends RouteName>(name: N, factory: PageFactory<N>): void {
   pages.set(name, factory as PageFactory<never>);
+}
+
+/** A component loaded on first use, in a chunk of its own. */
+export function lazyComponent<M, P>(
+  load: () => Promise<M>,
+  pick: (m: M) => ComponentType<P>,
+): LazyExoticComponent<ComponentType<P>> {
+  return lazy(() => load().then((m) => ({ default: pick(m) })));
 }
 
 /** Tests only: forget a factory. */
@@ -34,6 +36,6 @@ export abstract class $AppRouter {
   }
 
   transitionOf(name: RouteName | undefined): RouteTransition {
-    return (name && transitions[name]) || 'default';
+    return name ? transitionOfRoute(name) : 'default';
   }
 }

@@ -1,5 +1,184 @@
-import type { Key } from 'react';
+/**
+ * The route table: one entry per route, from which the `*Route` and `*RouteArgs` records, their
+ * argument types, defaults, text forms and transitions are derived. A new page adds its entry here
+ * and its record names to the export list below; its feature's module adds the page factory.
+ */
 import {
+  argsRecordClass,
+  key,
+  optional,
+  required,
+  withDefault,
+  type ArgsParams,
+  type ArgsRecord,
+  type ArgsRecordClass,
+  type Fields,
+  type RouteEntry,
+  type RouteTransition,
+} from './route_records';
+
+export { RouteArgs, type RouteTransition } from './route_records';
+
+/** The listed car of the inventory feature; the router carries it unread. */
+export type CarItem = object;
+/** An inspection sub-category of an offer; the router carries it unread. */
+export type InspectionSubCategory = object;
+
+const routeTable = {
+  AuthGuard: { path: '/' },
+  MyCarDetailsRoute: { args: { adID: required<number>() } },
+  AuctionDetailsRoute: { args: { adID: required<number>() }, transition: 'slideFromRight' },
+  AddCarHomeRoute: { args: { key, carItem: optional<CarItem>() } },
+  MakeRoute: {},
+  ModelRoute: { args: { key, makeId: required<number>() } },
+  TrimRoute: {},
+  YearRoute: { args: { key, firstYear: required<number>(), lastYear: required<number>() } },
+  TypeRoute: {},
+  FuelRoute: {},
+  TransmissionRoute: {},
+  ExteriorRoute: {},
+  InteriorRoute: {},
+  WarrantyRoute: {},
+  DoorsRoute: {},
+  FeaturesRoute: {},
+  MoreDetailsRoute: {},
+  SuccessRoute: { args: { key, adId: required<number>(), carItem: optional<CarItem>() } },
+  NumpadRoute: {
+    args: {
+      key,
+      id: optional<number>(),
+      price: optional<number>(),
+      isFromAuctionList: withDefault(false),
+      isBulkDeal: withDefault(false),
+      isScrapCar: withDefault(false),
+      /** The offer's end time; the bid page neither shows nor uses it. */
+      remainingTime: optional<string>(),
+      title: optional<string>(),
+      image: optional<string>(),
+      year: optional<number>(),
+    },
+  },
+  ScratchesAndDefectsRoute: {
+    args: { lst: required<readonly InspectionSubCategory[]>(), title: required<string>() },
+  },
+  ZoomCarsRoute: { args: { key, imageUrls: required<readonly string[]>(), firstPage: required<number>() } },
+  RegisterRoute: { args: { key } },
+  RegisterSuccessRoute: {},
+  ImagesListRoute: {
+    args: {
+      lst: required<readonly string[]>(),
+      title: required<string>(),
+      position: optional<number>(),
+      videoThumbnail: optional<string>(),
+    },
+  },
+  NotificationsRoute: {},
+  HomeRoute: {},
+  ForceUpdateRoute: { args: { key } },
+  MyCarsRoute: {},
+  LoginRoute: { args: { key } },
+  SpinCarWebViewRoute: { args: { key, spinLink: required<string>() } },
+  /** `index`: the leads tab shown first: 0 offers, 1 car viewing, 2 chats, 3 finance. */
+  LeadsRoute: { args: { key, adID: required<number>(), index: withDefault(0) } },
+  AuctionBulkDetailsRoute: { args: { adID: required<number>() } },
+  UserChatsRoute: { args: { key, adId: required<number>(), type: required<string>() } },
+  ChatMessagesRoute: { args: { key, channelID: required<number>() } },
+  // In the page table only: shown embedded, or opened by nothing.
+  CarChatsRoute: { args: { key, showAppBar: withDefault(true) } },
+  PredefinedMessagesRoute: {},
+} as const satisfies Record<string, RouteEntry>;
+
+type Table = typeof routeTable;
+export type RouteName = keyof Table;
+type FieldsOf<N extends RouteName> = Table[N] extends { args: infer F extends Fields } ? F : never;
+type ArgsRouteName = { [N in RouteName]: Table[N] extends { args: Fields } ? N : never }[RouteName];
+
+/** Route name to the argument record its page factory receives (undefined: the route takes none). */
+export type RouteArgsMap = {
+  [N in RouteName]: N extends ArgsRouteName ? ArgsRecord<FieldsOf<N>> : undefined;
+};
+export type RouteArgsOf<N extends RouteName> = RouteArgsMap[N];
+
+/** A route object: the target page's name and its arguments. Nothing navigates by path. */
+export abstract class PageRouteInfo<N extends RouteName = RouteName> {
+  readonly params: Readonly<Record<string, string>> = {};
+  readonly queryParams: Readonly<Record<string, string>> = {};
+  readonly fragment = '';
+
+  protected constructor(
+    readonly routeName: N,
+    readonly args: RouteArgsMap[N],
+    readonly path: string = '',
+  ) {}
+}
+
+export function transitionOfRoute(name: RouteName): RouteTransition {
+  const entry: RouteEntry = routeTable[name];
+  return entry.transition ?? 'default';
+}
+
+type RouteParams<N extends RouteName> = N extends ArgsRouteName ? ArgsParams<FieldsOf<N>> : [];
+type RouteClass<N extends RouteName> = new (...a: RouteParams<N>) => PageRouteInfo<N>;
+type RecordName<N extends string> = N extends `${string}Route` ? N : `${N}Route`;
+type Records = { [N in RouteName as RecordName<N>]: RouteClass<N> } & {
+  [N in ArgsRouteName as `${N}Args`]: ArgsRecordClass<FieldsOf<N>>;
+};
+
+function buildRecords(): Records {
+  const records: Record<string, unknown> = {};
+  for (const name of Object.keys(routeTable) as RouteName[]) {
+    const entry: RouteEntry = routeTable[name];
+    const Args = entry.args && argsRecordClass(`${name}Args`, entry.args);
+    if (Args) records[`${name}Args`] = Args;
+    class Route extends PageRouteInfo {
+      constructor(a?: object) {
+        super(name, (Args ? new Args(a as never) : undefined) as RouteArgsMap[RouteName], entry.path);
+      }
+    }
+    const recordName = name.endsWith('Route') ? name : `${name}Route`;
+    Object.defineProperty(Route, 'name', { value: recordName });
+    records[recordName] = Route;
+  }
+  return records as Records;
+}
+
+export const {
+  AuthGuardRoute,
+  MyCarDetailsRoute,
+  AuctionDetailsRoute,
+  AddCarHomeRoute,
+  MakeRoute,
+  ModelRoute,
+  TrimRoute,
+  YearRoute,
+  TypeRoute,
+  FuelRoute,
+  TransmissionRoute,
+  ExteriorRoute,
+  InteriorRoute,
+  WarrantyRoute,
+  DoorsRoute,
+  FeaturesRoute,
+  MoreDetailsRoute,
+  SuccessRoute,
+  NumpadRoute,
+  ScratchesAndDefectsRoute,
+  ZoomCarsRoute,
+  RegisterRoute,
+  RegisterSuccessRoute,
+  ImagesListRoute,
+  NotificationsRoute,
+  HomeRoute,
+  ForceUpdateRoute,
+  MyCarsRoute,
+  LoginRoute,
+  SpinCarWebViewRoute,
+  LeadsRoute,
+  AuctionBulkDetailsRoute,
+  UserChatsRoute,
+  ChatMessagesRoute,
+  CarChatsRoute,
+  PredefinedMessagesRoute,
   AddCarHomeRouteArgs,
   AuctionBulkDetailsRouteArgs,
   AuctionDetailsRouteArgs,
@@ -19,279 +198,4 @@ import {
   UserChatsRouteArgs,
   YearRouteArgs,
   ZoomCarsRouteArgs,
-  type CarItem,
-} from './route_args';
-import type { LstSubCat } from '../../features/auction/domain/entities/auction_item';
-
-export * from './route_args';
-
-/** Route name to the argument record its page factory receives (undefined: the route takes none). */
-export interface RouteArgsMap {
-  AuthGuard: undefined;
-  MyCarDetailsRoute: MyCarDetailsRouteArgs;
-  AuctionDetailsRoute: AuctionDetailsRouteArgs;
-  AddCarHomeRoute: AddCarHomeRouteArgs;
-  MakeRoute: undefined;
-  ModelRoute: ModelRouteArgs;
-  TrimRoute: undefined;
-  YearRoute: YearRouteArgs;
-  TypeRoute: undefined;
-  FuelRoute: undefined;
-  TransmissionRoute: undefined;
-  ExteriorRoute: undefined;
-  InteriorRoute: undefined;
-  WarrantyRoute: undefined;
-  DoorsRoute: undefined;
-  FeaturesRoute: undefined;
-  MoreDetailsRoute: undefined;
-  SuccessRoute: SuccessRouteArgs;
-  NumpadRoute: NumpadRouteArgs;
-  ScratchesAndDefectsRoute: ScratchesAndDefectsRouteArgs;
-  ZoomCarsRoute: ZoomCarsRouteArgs;
-  RegisterRoute: RegisterRouteArgs;
-  RegisterSuccessRoute: undefined;
-  ImagesListRoute: ImagesListRouteArgs;
-  NotificationsRoute: undefined;
-  HomeRoute: undefined;
-  ForceUpdateRoute: ForceUpdateRouteArgs;
-  MyCarsRoute: undefined;
-  LoginRoute: LoginRouteArgs;
-  SpinCarWebViewRoute: SpinCarWebViewRouteArgs;
-  LeadsRoute: LeadsRouteArgs;
-  AuctionBulkDetailsRoute: AuctionBulkDetailsRouteArgs;
-  UserChatsRoute: UserChatsRouteArgs;
-  ChatMessagesRoute: ChatMessagesRouteArgs;
-  CarChatsRoute: CarChatsRouteArgs;
-  PredefinedMessagesRoute: undefined;
-}
-
-export type RouteName = keyof RouteArgsMap;
-
-/** A route object: the target page's name and its arguments. Nothing navigates by path. */
-export abstract class PageRouteInfo<N extends RouteName = RouteName> {
-  readonly params: Readonly<Record<string, string>> = {};
-  readonly queryParams: Readonly<Record<string, string>> = {};
-  readonly fragment = '';
-
-  protected constructor(
-    readonly routeName: N,
-    readonly args: RouteArgsMap[N],
-    readonly path: string = '',
-  ) {}
-}
-
-export class AuthGuardRoute extends PageRouteInfo<'AuthGuard'> {
-  constructor() {
-    super('AuthGuard', undefined, '/');
-  }
-}
-
-export class MyCarDetailsRoute extends PageRouteInfo<'MyCarDetailsRoute'> {
-  constructor(a: { adID: number }) {
-    super('MyCarDetailsRoute', new MyCarDetailsRouteArgs(a));
-  }
-}
-
-export class AuctionDetailsRoute extends PageRouteInfo<'AuctionDetailsRoute'> {
-  constructor(a: { adID: number }) {
-    super('AuctionDetailsRoute', new AuctionDetailsRouteArgs(a));
-  }
-}
-
-export class AddCarHomeRoute extends PageRouteInfo<'AddCarHomeRoute'> {
-  constructor(a: { key?: Key; carItem?: CarItem } = {}) {
-    super('AddCarHomeRoute', new AddCarHomeRouteArgs(a));
-  }
-}
-
-export class MakeRoute extends PageRouteInfo<'MakeRoute'> {
-  constructor() {
-    super('MakeRoute', undefined);
-  }
-}
-
-export class ModelRoute extends PageRouteInfo<'ModelRoute'> {
-  constructor(a: { key?: Key; makeId: number }) {
-    super('ModelRoute', new ModelRouteArgs(a));
-  }
-}
-
-export class TrimRoute extends PageRouteInfo<'TrimRoute'> {
-  constructor() {
-    super('TrimRoute', undefined);
-  }
-}
-
-export class YearRoute extends PageRouteInfo<'YearRoute'> {
-  constructor(a: { key?: Key; firstYear: number; lastYear: number }) {
-    super('YearRoute', new YearRouteArgs(a));
-  }
-}
-
-export class TypeRoute extends PageRouteInfo<'TypeRoute'> {
-  constructor() {
-    super('TypeRoute', undefined);
-  }
-}
-
-export class FuelRoute extends PageRouteInfo<'FuelRoute'> {
-  constructor() {
-    super('FuelRoute', undefined);
-  }
-}
-
-export class TransmissionRoute extends PageRouteInfo<'TransmissionRoute'> {
-  constructor() {
-    super('TransmissionRoute', undefined);
-  }
-}
-
-export class ExteriorRoute extends PageRouteInfo<'ExteriorRoute'> {
-  constructor() {
-    super('ExteriorRoute', undefined);
-  }
-}
-
-export class InteriorRoute extends PageRouteInfo<'InteriorRoute'> {
-  constructor() {
-    super('InteriorRoute', undefined);
-  }
-}
-
-export class WarrantyRoute extends PageRouteInfo<'WarrantyRoute'> {
-  constructor() {
-    super('WarrantyRoute', undefined);
-  }
-}
-
-export class DoorsRoute extends PageRouteInfo<'DoorsRoute'> {
-  constructor() {
-    super('DoorsRoute', undefined);
-  }
-}
-
-export class FeaturesRoute extends PageRouteInfo<'FeaturesRoute'> {
-  constructor() {
-    super('FeaturesRoute', undefined);
-  }
-}
-
-export class MoreDetailsRoute extends PageRouteInfo<'MoreDetailsRoute'> {
-  constructor() {
-    super('MoreDetailsRoute', undefined);
-  }
-}
-
-export class SuccessRoute extends PageRouteInfo<'SuccessRoute'> {
-  constructor(a: { key?: Key; adId: number; carItem?: CarItem }) {
-    super('SuccessRoute', new SuccessRouteArgs(a));
-  }
-}
-
-export class NumpadRoute extends PageRouteInfo<'NumpadRoute'> {
-  constructor(a: ConstructorParameters<typeof NumpadRouteArgs>[0] = {}) {
-    super('NumpadRoute', new NumpadRouteArgs(a));
-  }
-}
-
-export class ScratchesAndDefectsRoute extends PageRouteInfo<'ScratchesAndDefectsRoute'> {
-  constructor(a: { lst: readonly LstSubCat[]; title: string }) {
-    super('ScratchesAndDefectsRoute', new ScratchesAndDefectsRouteArgs(a));
-  }
-}
-
-export class ZoomCarsRoute extends PageRouteInfo<'ZoomCarsRoute'> {
-  constructor(a: { key?: Key; imageUrls: readonly string[]; firstPage: number }) {
-    super('ZoomCarsRoute', new ZoomCarsRouteArgs(a));
-  }
-}
-
-export class RegisterRoute extends PageRouteInfo<'RegisterRoute'> {
-  constructor(a: { key?: Key } = {}) {
-    super('RegisterRoute', new RegisterRouteArgs(a));
-  }
-}
-
-export class RegisterSuccessRoute extends PageRouteInfo<'RegisterSuccessRoute'> {
-  constructor() {
-    super('RegisterSuccessRoute', undefined);
-  }
-}
-
-export class ImagesListRoute extends PageRouteInfo<'ImagesListRoute'> {
-  constructor(a: { lst: readonly string[]; title: string; position?: number; videoThumbnail?: string }) {
-    super('ImagesListRoute', new ImagesListRouteArgs(a));
-  }
-}
-
-export class NotificationsRoute extends PageRouteInfo<'NotificationsRoute'> {
-  constructor() {
-    super('NotificationsRoute', undefined);
-  }
-}
-
-export class HomeRoute extends PageRouteInfo<'HomeRoute'> {
-  constructor() {
-    super('HomeRoute', undefined);
-  }
-}
-
-export class ForceUpdateRoute extends PageRouteInfo<'ForceUpdateRoute'> {
-  constructor(a: { key?: Key } = {}) {
-    super('ForceUpdateRoute', new ForceUpdateRouteArgs(a));
-  }
-}
-
-export class MyCarsRoute extends PageRouteInfo<'MyCarsRoute'> {
-  constructor() {
-    super('MyCarsRoute', undefined);
-  }
-}
-
-export class LoginRoute extends PageRouteInfo<'LoginRoute'> {
-  constructor(a: { key?: Key } = {}) {
-    super('LoginRoute', new LoginRouteArgs(a));
-  }
-}
-
-export class SpinCarWebViewRoute extends PageRouteInfo<'SpinCarWebViewRoute'> {
-  constructor(a: { key?: Key; spinLink: string }) {
-    super('SpinCarWebViewRoute', new SpinCarWebViewRouteArgs(a));
-  }
-}
-
-export class LeadsRoute extends PageRouteInfo<'LeadsRoute'> {
-  constructor(a: { key?: Key; adID: number; index?: number }) {
-    super('LeadsRoute', new LeadsRouteArgs(a));
-  }
-}
-
-export class AuctionBulkDetailsRoute extends PageRouteInfo<'AuctionBulkDetailsRoute'> {
-  constructor(a: { adID: number }) {
-    super('AuctionBulkDetailsRoute', new AuctionBulkDetailsRouteArgs(a));
-  }
-}
-
-export class UserChatsRoute extends PageRouteInfo<'UserChatsRoute'> {
-  constructor(a: { key?: Key; adId: number; type: string }) {
-    super('UserChatsRoute', new UserChatsRouteArgs(a));
-  }
-}
-
-export class ChatMessagesRoute extends PageRouteInfo<'ChatMessagesRoute'> {
-  constructor(a: { key?: Key; channelID: number }) {
-    super('ChatMessagesRoute', new ChatMessagesRouteArgs(a));
-  }
-}
-
-export class CarChatsRoute extends PageRouteInfo<'CarChatsRoute'> {
-  constructor(a: { key?: Key; showAppBar?: boolean } = {}) {
-    super('CarChatsRoute', new CarChatsRouteArgs(a));
-  }
-}
-
-export class PredefinedMessagesRoute extends PageRouteInfo<'PredefinedMessagesRoute'> {
-  constructor() {
-    super('PredefinedMessagesRoute', undefined);
-  }
-}
+} = buildRecords();

@@ -4,16 +4,15 @@ import { PrettyHttpLogger } from './pretty_logger';
 import { apiCall, createApiServer } from '../../test/msw';
 import { createDealerHttpClient } from '../network/http_client';
 import { BaseRemoteDataSourceImpl } from '../data/base_remote_data_source';
-import { UserModelType } from '../../features/auth/data/models/user_model';
+import { AnswerModelType } from '../../test/answer_model';
 import { appState } from './app_state';
-import { User } from '../../features/auth/domain/entities/user';
 import { config } from './config';
 
 const api = createApiServer();
 beforeAll(api.listen);
 afterEach(() => {
   api.reset();
-  appState.user = new User();
+  appState.user = {};
 });
 afterAll(api.close);
 
@@ -36,7 +35,7 @@ function capture(run: (logger: PrettyHttpLogger) => void): string[] {
 describe('PrettyHttpLogger', () => {
   it('never shows a credential, in headers, body tables, blocks or answers', async () => {
     const lines: string[] = [];
-    appState.user = new User({ UserToken: 'tok-SECRET-1' });
+    appState.user = { UserToken: 'tok-SECRET-1' };
     const client = createDealerHttpClient(undefined, new PrettyHttpLogger((l) => lines.push(l)));
     api.server.use(
       apiCall('Account/LoginDealer', {
@@ -51,7 +50,11 @@ describe('PrettyHttpLogger', () => {
       password: 'pw-SECRET-4',
       nested: { aPIKey: 'k-SECRET-5' },
     };
-    await new BaseRemoteDataSourceImpl(client).performPostRequest('Account/LoginDealer', body, UserModelType);
+    await new BaseRemoteDataSourceImpl(client).performPostRequest(
+      'Account/LoginDealer',
+      body,
+      AnswerModelType,
+    );
     const all = lines.join('\n');
     for (const secret of ['SECRET', config.headerApiKey, String(246810)]) expect(all).not.toContain(secret);
     expect(all).toContain('╟ email: a@b.c');

@@ -3,7 +3,7 @@ import type { LocalNotificationsService } from '../../../core/platform/local_not
 import type { Permissions } from '../../../core/platform/permissions';
 import type { SessionRecorder } from '../../../core/platform/session_recorder';
 import { debugPrint } from '../../../core/util/debug_print';
-import type { User } from '../../auth/domain/entities/user';
+import type { User } from '../../auth/auth_module';
 
 export interface ForegroundPresentation {
   setForegroundNotificationPresentationOptions?(options: {

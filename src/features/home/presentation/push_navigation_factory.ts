@@ -3,11 +3,11 @@ import { LocalNotificationsServiceToken } from '../../../core/platform/local_not
 import { PushMessagingToken } from '../../../core/platform/push_messaging';
 import { AppRouterToken } from '../../../core/routes/app_router';
 import { appState } from '../../../core/util/app_state';
-import { AuthenticationBlocToken } from '../../auth/presentation/bloc/authentication_bloc';
 import {
   AuthenticationAuthenticated,
+  AuthenticationBlocToken,
   AuthenticationLoading,
-} from '../../auth/presentation/bloc/authentication_state';
+} from '../../auth/auth_module';
 import { PushNavigation } from './push_navigation';
 
 /** The process's one instance, over the container's push, notification and router services. */

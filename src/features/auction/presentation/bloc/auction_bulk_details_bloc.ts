@@ -1,12 +1,10 @@
-import { Bloc, type Emit } from '../../../../core/bloc/bloc';
 import { token } from '../../../../core/di/container';
-import { mapFailureToMessage } from '../../../../core/error/failures';
-import type { RealtimeDatabase, RealtimeSubscription } from '../../../../core/platform/realtime_database';
+import type { RealtimeDatabase } from '../../../../core/platform/realtime_database';
 import {
   ParamsGetAuctionBulkDetails,
   type GetBulkAuctionDetails,
 } from '../../domain/usecases/get_bulk_auction_details';
-import { CASH_OFFER_NODE } from './auction_bloc';
+import type { LiveBulkItem } from '../../domain/entities/live_auction_list';
 import {
   AuctionBulkDetailsEvent,
   GetAuctionBulkDetailsEvent,
@@ -19,37 +17,25 @@ import {
   AuctionBulkDetailsState,
   AuctionsBulkDetailsLoading,
 } from './auction_bulk_details_state';
+import { RealtimeDetailsBloc } from './realtime_details_bloc';
 
 /** One batch's details; every load event restarts the realtime watch that reloads it quietly. */
-export class AuctionBulkDetailsBloc extends Bloc<AuctionBulkDetailsEvent, AuctionBulkDetailsState> {
-  private subscription?: RealtimeSubscription;
-
-  constructor(
-    private readonly getBulkAuctionDetails: GetBulkAuctionDetails,
-    private readonly realtime: RealtimeDatabase,
-  ) {
-    super(new AuctionBulkDetailsInitial());
-    this.on(GetAuctionBulkDetailsEvent, (e, emit) => {
-      this.subscription?.cancel();
-      this.subscription = this.realtime.watchValue(CASH_OFFER_NODE, () =>
-        this.add(new GetBulkUpdate(e.bulkId)),
-      );
-      emit(new AuctionsBulkDetailsLoading());
-      return this.load(e.bulkId, emit);
+export class AuctionBulkDetailsBloc extends RealtimeDetailsBloc<
+  AuctionBulkDetailsEvent,
+  AuctionBulkDetailsState,
+  LiveBulkItem
+> {
+  constructor(getBulkAuctionDetails: GetBulkAuctionDetails, realtime: RealtimeDatabase) {
+    super(new AuctionBulkDetailsInitial(), realtime, {
+      open: GetAuctionBulkDetailsEvent,
+      update: GetBulkUpdate,
+      updateOf: (id) => new GetBulkUpdate(id),
+      idOf: (e) => e.bulkId,
+      fetch: (id) => getBulkAuctionDetails.call(new ParamsGetAuctionBulkDetails(id)),
+      loading: () => new AuctionsBulkDetailsLoading(),
+      loaded: (item) => new AuctionBulkDetailsLoaded(item),
+      error: (message) => new AuctionBulkDetailsError(message),
     });
-    this.on(GetBulkUpdate, (e, emit) => this.load(e.bulkId, emit));
-  }
-
-  private async load(bulkId: number, emit: Emit<AuctionBulkDetailsState>): Promise<void> {
-    const result = await this.getBulkAuctionDetails.call(new ParamsGetAuctionBulkDetails(bulkId));
-    if (result.isRight) emit(new AuctionBulkDetailsLoaded(result.value));
-    else emit(new AuctionBulkDetailsError(mapFailureToMessage(result.value)));
-  }
-
-  override async close(): Promise<void> {
-    this.subscription?.cancel();
-    this.subscription = undefined;
-    await super.close();
   }
 }
 

@@ -1,11 +1,7 @@
-import { Equatable } from '../../../../core/util/equatable';
+import { DetailsState } from './realtime_details_bloc';
 import type { LiveBulkItem } from '../../domain/entities/live_auction_list';
 
-export abstract class AuctionBulkDetailsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AuctionBulkDetailsState extends DetailsState {}
 
 export class AuctionBulkDetailsInitial extends AuctionBulkDetailsState {}
 

@@ -1,11 +1,7 @@
-import { Equatable } from '../../../../core/util/equatable';
+import { DetailsState } from './realtime_details_bloc';
 import type { AuctionItem } from '../../domain/entities/auction_item';
 
-export abstract class AuctionDetailsState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class AuctionDetailsState extends DetailsState {}
 
 export class InitialAuctionDetailsState extends AuctionDetailsState {}
 

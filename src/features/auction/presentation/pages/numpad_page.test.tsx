@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceContainer } from '../../../../core/di/container';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sl as container } from '../../../../core/di/container';
 import type { AppLifecycle } from '../../../../core/platform/app_lifecycle';
 import {
   ScreenOrientationToken,
@@ -26,13 +26,7 @@ import { BidBloc, BidBlocToken } from '../bloc/bid_bloc';
 import { NumpadPage, NumpadRoutePage, type NumpadPageProps } from './numpad_page';
 import type { FollowedState } from './numpad_price';
 
-const testContainer = vi.hoisted(() => ({ sl: undefined as unknown as ServiceContainer }));
-vi.mock('../../../../injection_container', () => ({
-  get sl() {
-    return testContainer.sl;
-  },
-}));
-testContainer.sl = new ServiceContainer();
+const testContainer = { sl: container };
 
 const BID = 'InstantCashOffer/SetInstantPrice';
 const api = serveDealerApi();

@@ -14,12 +14,12 @@ import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../../core/bloc/hooks';
 import { ScreenOrientationToken } from '../../../../core/platform/screen_orientation';
-import type { NumpadRouteArgs } from '../../../../core/routes/route_args';
+import type { RouteArgsOf } from '../../../../core/routes/routes';
 import { useAppRouter, useStackEntry, useWillPop } from '../../../../core/routes/router_view';
 import { translate, useT } from '../../../../core/util/app_localizations';
 import { showToast } from '../../../../core/util/toast';
 import { NetworkImage } from '../../../../core/widgets/network_image';
-import { sl } from '../../../../injection_container';
+import { sl } from '../../../../core/di/container';
 import { BidBlocToken, Loaded, Loading, PlaceBidEvent, type BidBlocState } from '../bloc/bid_bloc';
 import { AmountField } from '../widgets/amount_field';
 import { BidConfirmDialog } from '../widgets/bid_confirm_dialog';
@@ -172,7 +172,7 @@ export function NumpadPage(props: NumpadPageProps) {
 }
 
 /** The page as its route builds it: the route's record, and no component to follow. */
-export function NumpadRoutePage({ args }: { args: NumpadRouteArgs }) {
+export function NumpadRoutePage({ args }: { args: RouteArgsOf<'NumpadRoute'> }) {
   return (
     <NumpadPage
       id={args.id}

@@ -1,18 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceContainer } from '../../../../core/di/container';
+import { sl as container } from '../../../../core/di/container';
 import { lastToast } from '../../../../core/util/toast';
 import { FakeShowInterest } from '../../test/fake_show_interest';
 import { ShowInterestBloc, ShowInterestBlocToken } from '../bloc/show_interest_bloc';
 import { NotificationButton } from './notification_button';
 
-const testContainer = vi.hoisted(() => ({ sl: undefined as unknown as ServiceContainer }));
-vi.mock('../../../../injection_container', () => ({
-  get sl() {
-    return testContainer.sl;
-  },
-}));
-testContainer.sl = new ServiceContainer();
+const testContainer = { sl: container };
 
 let useCase: FakeShowInterest;
 let blocs: ShowInterestBloc[];

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../../core/data/json_readers';
-import { ServiceContainer } from '../../../../core/di/container';
+import { sl as container } from '../../../../core/di/container';
 import type { AppLifecycle } from '../../../../core/platform/app_lifecycle';
 import { AppRouter } from '../../../../core/routes/app_router';
 import { registerRoutePage, unregisterRoutePage } from '../../../../core/routes/page_table';
@@ -21,12 +21,7 @@ import { ShowInterestBloc, ShowInterestBlocToken } from '../bloc/show_interest_b
 import { LiveOffersTab } from '../pages/live_offers_tab';
 import type { NumpadPageProps } from '../pages/numpad_page';
 
-const testContainer = vi.hoisted(() => ({ sl: undefined as unknown as ServiceContainer }));
-vi.mock('../../../../injection_container', () => ({
-  get sl() {
-    return testContainer.sl;
-  },
-}));
+const testContainer = { sl: container };
 const bidPages = vi.hoisted(() => [] as unknown[]);
 vi.mock('../pages/numpad_page', () => ({
   NumpadPage: (props: unknown) => {
@@ -34,7 +29,6 @@ vi.mock('../pages/numpad_page', () => ({
     return <p>bid page</p>;
   },
 }));
-testContainer.sl = new ServiceContainer();
 
 const NOW = Date.UTC(2024, 4, 1, 10, 0, 0);
 const endIn = (ms: number) => new Date(NOW + ms).toISOString().slice(0, 19);

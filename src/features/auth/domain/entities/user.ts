@@ -1,3 +1,4 @@
+import { appState } from '../../../../core/util/app_state';
 import { Equatable } from '../../../../core/util/equatable';
 
 /** Every field of the dealer record, by its JSON key, with the reader type of each. */
@@ -77,4 +78,13 @@ export class User extends Equatable {
   get props(): readonly unknown[] {
     return USER_FIELDS.map(([key]) => (this as Fields)[key]);
   }
+}
+
+/** The signed-in dealer of the process-wide values, as the whole record (empty until one is found). */
+export function currentUser(): User {
+  const user = appState.user;
+  if (user instanceof User) return user;
+  const record = new User(user);
+  appState.user = record;
+  return record;
 }

@@ -5,7 +5,7 @@ import { serveDealerApi } from '../../../../test/api_test';
 import { blocTest, flush } from '../../../../test/bloc_test';
 import { aCatalogueJson } from '../../../../test/catalogue_fixture';
 import { FakeDeviceInfo, FakePushMessaging, aDealer } from '../../../../test/fake_phone';
-import { init, sl, KeyValueStoreToken, SecureStoreToken } from '../../../../injection_container';
+import { init, sl, KeyValueStoreToken, SecureStoreToken } from '../../../../app/injection_container';
 import { CachedKeyValueStore, memoryBackend } from '../../../../core/platform/key_value_store';
 import { MemorySecureStore } from '../../../../core/platform/secure_store';
 import { DeviceInfoToken } from '../../../../core/platform/device_info';

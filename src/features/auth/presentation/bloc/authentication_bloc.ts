@@ -4,13 +4,12 @@ import type { Failure } from '../../../../core/error/failures';
 import type { Either } from '../../../../core/usecases/either';
 import { NoParams } from '../../../../core/usecases/usecase';
 import { resolveLanguage } from '../../../../core/util/supported_languages';
-import { appState } from '../../../../core/util/app_state';
+import { appState, resetUnreadCounts } from '../../../../core/util/app_state';
 import { ConstantFunctions } from '../../../../core/util/constant_functions';
-import { GetCarAttributesParams } from '../../../addCar/domain/usecases/get_car_attributes';
-import type { CarAttributes } from '../../../addCar/domain/entities/car_attributes';
-import type { ReadAllNotificationResponse } from '../../../notifications/domain/entities/read_all_notification_response';
+import { GetCarAttributesParams, type CarAttributes } from '../../../addCar/add_car_module';
+import type { ReadAllNotificationResponse } from '../../../notifications/notifications_module';
 import { Locale } from '../../domain/entities/locale';
-import { User } from '../../domain/entities/user';
+import { currentUser, User } from '../../domain/entities/user';
 import {
   AppStarted,
   ChangeLocaleEvent,
@@ -49,7 +48,7 @@ export interface AuthenticationUseCases {
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   /** The signed-in dealer; the empty record while nobody is. */
   static get user(): User {
-    return appState.user;
+    return currentUser();
   }
   static set user(user: User) {
     appState.user = user;
@@ -100,10 +99,12 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     if (!event.tellBackEnd) {
       // Identity, not value: every sign-in installs a new record, even for the same dealer.
       if (event.dealer !== undefined && event.dealer !== AuthenticationBloc.user) return;
+      resetUnreadCounts();
       AuthenticationBloc.user = new User();
       emit(new AuthenticationUnauthenticated());
       return;
     }
+    resetUnreadCounts();
     emit(new AuthenticationLoading());
     try {
       // The logout body and its bearer token still need the dealer being signed out.

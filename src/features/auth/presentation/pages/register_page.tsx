@@ -12,7 +12,7 @@ import { arrowBack } from 'ionicons/icons';
 import { usePageBloc } from '../../../../core/bloc/hooks';
 import { useAppRouter } from '../../../../core/routes/router_view';
 import { useT } from '../../../../core/util/app_localizations';
-import { sl } from '../../../../injection_container';
+import { sl } from '../../../../core/di/container';
 import { RegisterUserToken } from '../../domain/usecases/register_user';
 import { RegisterBloc, RegisterBlocToken } from '../bloc/register_bloc';
 import { RegisterForm } from '../widgets/register_form';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceContainer } from '../../../../core/di/container';
+import { sl as container } from '../../../../core/di/container';
 import { CrashReporterToken, type CrashReporter } from '../../../../core/platform/crash_reporter';
 import type { AppLifecycle } from '../../../../core/platform/app_lifecycle';
 import { PermissionsToken, type Permissions } from '../../../../core/platform/permissions';
@@ -8,27 +8,28 @@ import { SessionRecorderToken, type SessionRecorder } from '../../../../core/pla
 import { AppRouter } from '../../../../core/routes/app_router';
 import { registerRoutePage, unregisterRoutePage } from '../../../../core/routes/page_table';
 import { RouterView } from '../../../../core/routes/router_view';
+import { registerSharedPage } from '../../../../core/routes/shared_pages';
 import { appState } from '../../../../core/util/app_state';
 import { setDebugSink } from '../../../../core/util/debug_print';
 import { lastToast } from '../../../../core/util/toast';
+import { ServerFailure } from '../../../../core/error/failures';
+import { left, right } from '../../../../core/usecases/either';
+import { flush } from '../../../../test/bloc_test';
 import { User } from '../../../auth/domain/entities/user';
+import { AuthenticationBloc } from '../../../auth/presentation/bloc/authentication_bloc';
+import {
+  LoggedIn,
+  LoggedOut,
+  NotificationCountEvent,
+} from '../../../auth/presentation/bloc/authentication_event';
+import {
+  ReadAllNotificationResponse,
+  type ReadAllNotificationFields,
+} from '../../../notifications/domain/entities/read_all_notification_response';
 import { PushNavigation, PushNavigationToken } from '../push_navigation';
 import { HomePage } from './home_page';
 
-const testContainer = vi.hoisted(() => ({ sl: undefined as unknown as ServiceContainer }));
-vi.mock('../../../../injection_container', () => ({
-  get sl() {
-    return testContainer.sl;
-  },
-}));
-vi.mock('../../../profile/presentation/pages/profile_page', () => ({
-  ProfilePage: () => <p>profile page</p>,
-}));
-vi.mock('../../../auction/presentation/pages/live_offers_tab', () => ({
-  LiveOffersTab: () => <p>offers tab</p>,
-}));
-
-testContainer.sl = new ServiceContainer();
+const testContainer = { sl: container };
 
 class FakeLifecycle implements AppLifecycle {
   back?: () => void;
@@ -87,6 +88,7 @@ beforeEach(() => {
   );
   registerRoutePage('AuthGuard', () => <HomePage />);
   registerRoutePage('AddCarHomeRoute', () => <p>add car hub</p>);
+  registerSharedPage('ProfilePage', () => <p>profile page</p>);
   appState.unreadNotificationCount = 0;
   appState.unreadChatCount = 0;
 });
@@ -165,5 +167,77 @@ describe('HomePage', () => {
     await act(async () => lifecycle.back!());
     expect(lifecycle.exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
     expect(lastToast()!.id === hint).toBe(exits);
+  });
+});
+
+describe('HomePage badges', () => {
+  const badges = () => [
+    screen.queryByTestId('bell-badge')?.textContent ?? null,
+    screen.queryByTestId('chats-badge')?.textContent ?? null,
+  ];
+
+  it('redraw on every change of either counter', () => {
+    showHome({ DealerType: 3 });
+    expect(badges()).toEqual([null, null]);
+    act(() => void (appState.unreadNotificationCount = 4));
+    expect(badges()).toEqual(['4', null]);
+    act(() => void (appState.unreadChatCount = 2));
+    expect(badges()).toEqual(['4', '2']);
+    act(() => void (appState.unreadNotificationCount = 0));
+    expect(badges()).toEqual([null, '2']);
+  });
+
+  const renderShell = () =>
+    render(<RouterView router={new AppRouter()} lifecycle={new FakeLifecycle()} animate={false} />);
+
+  it("start from zero for the next dealer on the phone, until that dealer's count arrives", async () => {
+    let answer: (counts: ReadAllNotificationFields) => void = () => undefined;
+    const ok =
+      <T,>(value: T) =>
+      async () =>
+        right(value);
+    const signIn = new AuthenticationBloc({
+      changeLocale: { call: ok(true) },
+      deleteToken: { call: ok(true) },
+      getCarAttributes: { call: async () => left(new ServerFailure()) },
+      getLocale: { call: async () => left(new ServerFailure()) },
+      getNotificationCount: {
+        call: () =>
+          new Promise((resolve) => {
+            answer = (counts) => resolve(right(new ReadAllNotificationResponse(counts)));
+          }),
+      },
+      hasToken: { call: async () => right(dealer) },
+      persistToken: { call: ok(true) },
+    });
+    let dealer = new User({ DealerType: 3, UserID: 1 });
+    const counted = async (counts: ReadAllNotificationFields) => {
+      signIn.add(new NotificationCountEvent());
+      await flush();
+      await act(async () => answer(counts));
+    };
+
+    signIn.add(new LoggedIn(dealer));
+    await flush();
+    const first = renderShell();
+    await counted({ Count: 5, UnreadChatCount: 3 });
+    expect(badges()).toEqual(['5', '3']);
+
+    signIn.add(new LoggedOut());
+    await flush();
+    first.unmount();
+    expect([appState.unreadNotificationCount, appState.unreadChatCount]).toEqual([0, 0]);
+
+    dealer = new User({ DealerType: 3, UserID: 2 });
+    signIn.add(new LoggedIn(dealer));
+    await flush();
+    renderShell();
+    expect(badges()).toEqual([null, null]);
+    signIn.add(new NotificationCountEvent());
+    await flush();
+    expect(badges()).toEqual([null, null]);
+    await act(async () => answer({ Count: 1, UnreadChatCount: 0 }));
+    expect(badges()).toEqual(['1', null]);
+    await signIn.close();
   });
 });

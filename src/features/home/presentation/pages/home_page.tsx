@@ -8,12 +8,13 @@ import { useAppRouter, useWillPop } from '../../../../core/routes/router_view';
 import { AddCarHomeRoute, NotificationsRoute } from '../../../../core/routes/routes';
 import { useT } from '../../../../core/util/app_localizations';
 import { appState } from '../../../../core/util/app_state';
+import { AuthenticationBloc } from '../../../auth/auth_module';
 import { debugPrint } from '../../../../core/util/debug_print';
 import { showToast } from '../../../../core/util/toast';
-import { sl } from '../../../../injection_container';
+import { sl } from '../../../../core/di/container';
 import { DoubleBackPress, homeInit, identifyDealer } from '../home_start';
 import { PushNavigationToken } from '../push_navigation';
-import { CountBadge } from '../widgets/count_badge';
+import { UnreadCountBadge } from '../widgets/count_badge';
 import { TAB_ICONS, TAB_LABELS, TAB_PAGES, tabsFor, type HomeTab } from '../widgets/home_tabs';
 import './home_page.css';
 
@@ -22,7 +23,7 @@ export function HomePage() {
   const t = useT();
   const router = useAppRouter();
   const [selected, setSelected] = useState(0);
-  const [dealerType] = useState(() => appState.user.DealerType);
+  const [dealerType] = useState(() => AuthenticationBloc.user.DealerType);
   const [backPress] = useState(
     () =>
       new DoubleBackPress(() =>
@@ -37,7 +38,7 @@ export function HomePage() {
       push: pushNavigation.push,
       permissions: sl.get(PermissionsToken),
     });
-    identifyDealer(appState.user, sl.get(SessionRecorderToken), sl.get(CrashReporterToken));
+    identifyDealer(AuthenticationBloc.user, sl.get(SessionRecorderToken), sl.get(CrashReporterToken));
     debugPrint(`device name ${appState.currentDeviceName}`);
     return pushNavigation.attachShell();
   }, []);
@@ -69,7 +70,7 @@ export function HomePage() {
           onClick={() => void router.push(new NotificationsRoute())}
         >
           <IonIcon icon={notificationsOutline} />
-          <CountBadge count={appState.unreadNotificationCount} testId="bell-badge" />
+          <UnreadCountBadge counter="unreadNotificationCount" testId="bell-badge" />
         </button>
       </div>
       <nav className="home-page__tabs" role="tablist" data-toast-anchor>
@@ -84,7 +85,7 @@ export function HomePage() {
           >
             <span className="home-page__tab-icon">
               <IonIcon icon={TAB_ICONS[tab]} />
-              {tab === 'chats' && <CountBadge count={appState.unreadChatCount} testId="chats-badge" />}
+              {tab === 'chats' && <UnreadCountBadge counter="unreadChatCount" testId="chats-badge" />}
             </span>
             <span className="home-page__tab-label">{t(TAB_LABELS[tab])}</span>
           </button>

@@ -6,8 +6,7 @@ import {
   pricetag,
 } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { LiveOffersTab } from '../../../auction/presentation/pages/live_offers_tab';
-import { ProfilePage } from '../../../profile/presentation/pages/profile_page';
+import { SharedPage } from '../../../../core/routes/shared_pages';
 import { EmptyTabPage } from './empty_tab_page';
 
 export type HomeTab = 'offers' | 'offerActivities' | 'myCars' | 'addCar' | 'chats' | 'profile';
@@ -48,10 +47,10 @@ export const TAB_ICONS: Readonly<Record<HomeTab, string>> = {
  * placeholder here when it lands. "Add a car" is never shown: its tap pushes the hub instead.
  */
 export const TAB_PAGES: Readonly<Record<HomeTab, () => ReactElement>> = {
-  offers: () => <LiveOffersTab />,
+  offers: () => <SharedPage name="LiveOffersTab" />,
   offerActivities: () => <EmptyTabPage title="Offer activities" />,
   myCars: () => <EmptyTabPage title="My cars" />,
   addCar: () => <EmptyTabPage title="Add a car" />,
   chats: () => <EmptyTabPage title="Chats" />,
-  profile: () => <ProfilePage />,
+  profile: () => <SharedPage name="ProfilePage" />,
 };

@@ -10,7 +10,10 @@ import { LanguageSheet } from '../widgets/language_sheet';
 import { chooseLanguage, ProfilePage } from './profile_page';
 
 const bloc = vi.hoisted(() => ({ add: (() => undefined) as (e: unknown) => void }));
-vi.mock('../../../../authentication_provider', () => ({ useAuthenticationBloc: () => bloc }));
+vi.mock('../../../auth/presentation/authentication_context', async (original) => ({
+  ...(await original<object>()),
+  useAuthenticationBloc: () => bloc,
+}));
 
 const added: unknown[] = [];
 const launched: string[] = [];

@@ -20,8 +20,12 @@ import { termsLink } from '../../../../core/util/terms_link';
 import { showToast } from '../../../../core/util/toast';
 import { showSheet } from '../../../../core/widgets/bottom_sheet';
 import { NetworkImage } from '../../../../core/widgets/network_image';
-import { useAuthenticationBloc } from '../../../../authentication_provider';
-import { ChangeLocaleEvent, LoggedOut } from '../../../auth/presentation/bloc/authentication_event';
+import {
+  AuthenticationBloc,
+  ChangeLocaleEvent,
+  LoggedOut,
+  useAuthenticationBloc,
+} from '../../../auth/auth_module';
 import { LanguageSheet } from '../widgets/language_sheet';
 import './profile_page.css';
 
@@ -39,7 +43,7 @@ export function ProfilePage() {
   const t = useT();
   const bloc = useAuthenticationBloc();
   const [askSignOut, setAskSignOut] = useState(false);
-  const user = appState.user;
+  const user = AuthenticationBloc.user;
 
   const showLanguageModel = () =>
     showSheet(

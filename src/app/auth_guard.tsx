@@ -1,19 +1,17 @@
-import { createContext, useState, type CSSProperties } from 'react';
-import { useBlocState } from './core/bloc/hooks';
-import { useAuthenticationBloc } from './authentication_provider';
+import { useState, type CSSProperties } from 'react';
+import { useBlocState } from '../core/bloc/hooks';
 import {
   AuthenticationAuthenticated,
   AuthenticationLoading,
   AuthenticationUnauthenticated,
-} from './features/auth/presentation/bloc/authentication_state';
-import { LoginPage } from './features/auth/presentation/pages/login_page';
-import { CircularProgressIndicator } from './features/auth/presentation/widgets/circular_progress';
-import { HomePage } from './features/home/presentation/pages/home_page';
-import { SplashPage } from './features/splash/presentation/pages/splash_page';
+  CircularProgressIndicator,
+  InsideAuthGuard,
+  LoginPage,
+  useAuthenticationBloc,
+} from '../features/auth/auth_module';
+import { HomePage } from '../features/home/home_module';
+import { SplashPage } from '../features/splash/splash_module';
 import './auth_guard.css';
-
-/** True below the first page; a login page outside it was put there by the 401 handling. */
-export const InsideAuthGuard = createContext(false);
 
 /** The browser's text size setting, as a factor of the standard 16 px. */
 export function readDeviceTextScale(): number {

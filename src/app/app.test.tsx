@@ -5,20 +5,20 @@ import { App } from './app';
 import { AuthGuard } from './auth_guard';
 import { AuthenticationBlocProvider } from './authentication_provider';
 import { init, sl } from './injection_container';
-import { CrashReporterToken, type CrashReporter } from './core/platform/crash_reporter';
-import { DeviceInfoToken } from './core/platform/device_info';
-import { CachedKeyValueStore, memoryBackend } from './core/platform/key_value_store';
-import { PackageInfoToken } from './core/platform/package_info';
-import { PushMessagingToken } from './core/platform/push_messaging';
-import { RemoteConfigToken, type RemoteConfig } from './core/platform/remote_config';
-import { MemorySecureStore } from './core/platform/secure_store';
-import { SessionRecorderToken, type SessionRecorder } from './core/platform/session_recorder';
-import { AppRouter, AppRouterToken } from './core/routes/app_router';
-import { registerRoutePage, unregisterRoutePage } from './core/routes/page_table';
-import { resetLocalizationsForTests, setTableLoader, type TableLoader } from './core/util/app_localizations';
-import { appState } from './core/util/app_state';
-import { setDebugSink } from './core/util/debug_print';
-import { FakeDeviceInfo, FakePushMessaging } from './test/fake_phone';
+import { CrashReporterToken, type CrashReporter } from '../core/platform/crash_reporter';
+import { DeviceInfoToken } from '../core/platform/device_info';
+import { CachedKeyValueStore, memoryBackend } from '../core/platform/key_value_store';
+import { PackageInfoToken } from '../core/platform/package_info';
+import { PushMessagingToken } from '../core/platform/push_messaging';
+import { RemoteConfigToken, type RemoteConfig } from '../core/platform/remote_config';
+import { MemorySecureStore } from '../core/platform/secure_store';
+import { SessionRecorderToken, type SessionRecorder } from '../core/platform/session_recorder';
+import { AppRouter, AppRouterToken } from '../core/routes/app_router';
+import { registerRoutePage, unregisterRoutePage } from '../core/routes/page_table';
+import { resetLocalizationsForTests, setTableLoader, type TableLoader } from '../core/util/app_localizations';
+import { appState } from '../core/util/app_state';
+import { setDebugSink } from '../core/util/debug_print';
+import { FakeDeviceInfo, FakePushMessaging } from '../test/fake_phone';
 
 const recorder: SessionRecorder = {
   start: async () => undefined,

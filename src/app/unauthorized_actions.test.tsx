@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../injection_container';
-import { User } from '../../features/auth/domain/entities/user';
-import { UserRepositoryToken } from '../../features/auth/domain/repositories/user_repository';
-import { AuthenticationBlocToken } from '../../features/auth/presentation/bloc/authentication_bloc';
-import { LoggedOut } from '../../features/auth/presentation/bloc/authentication_event';
-import { showVersionDialog } from '../../version_check';
-import { AppRouter, AppRouterToken } from '../routes/app_router';
-import { registerRoutePage, unregisterRoutePage } from '../routes/page_table';
-import { HomeRoute } from '../routes/routes';
-import { right } from '../usecases/either';
-import { appState } from '../util/app_state';
+import { sl } from './injection_container';
+import { User } from '../features/auth/domain/entities/user';
+import { UserRepositoryToken } from '../features/auth/domain/repositories/user_repository';
+import { AuthenticationBlocToken } from '../features/auth/presentation/bloc/authentication_bloc';
+import { LoggedOut } from '../features/auth/presentation/bloc/authentication_event';
+import { showVersionDialog } from './version_check';
+import { AppRouter, AppRouterToken } from '../core/routes/app_router';
+import { registerRoutePage, unregisterRoutePage } from '../core/routes/page_table';
+import { HomeRoute } from '../core/routes/routes';
+import { right } from '../core/usecases/either';
+import { appState } from '../core/util/app_state';
 import { containerUnauthorizedActions } from './unauthorized_actions';
 
 const PAGES = ['HomeRoute', 'LoginRoute', 'ForceUpdateRoute'] as const;
@@ -40,7 +40,7 @@ describe('the 401 actions of the running app', () => {
     a.showLogin();
     expect(router.stack.map((e) => e.routeName)).toEqual(['LoginRoute']);
     a.signedOut();
-    expect(bloc.add).toHaveBeenCalledWith(new LoggedOut({ tellBackEnd: false, dealer: appState.user }));
+    expect(bloc.add).toHaveBeenCalledWith(new LoggedOut({ tellBackEnd: false, dealer: appState.user as User }));
   });
 
   it('once the force-update page is shown, a 401 signs out but leaves that page alone', () => {

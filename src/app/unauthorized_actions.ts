@@ -1,16 +1,16 @@
-import { sl } from '../../injection_container';
-import { DeleteToken } from '../../features/auth/domain/usecases/delete_token';
-import { User } from '../../features/auth/domain/entities/user';
-import { UserRepositoryToken } from '../../features/auth/domain/repositories/user_repository';
+import { sl } from '../core/di/container';
 import {
   AuthenticationBloc,
   AuthenticationBlocToken,
-} from '../../features/auth/presentation/bloc/authentication_bloc';
-import { LoggedOut } from '../../features/auth/presentation/bloc/authentication_event';
-import { AppRouterToken } from '../routes/app_router';
-import { LoginRoute } from '../routes/routes';
-import { NoParams } from '../usecases/usecase';
-import type { UnauthorizedActions } from './unauthorized_interceptor';
+  DeleteToken,
+  LoggedOut,
+  User,
+  UserRepositoryToken,
+} from '../features/auth/auth_module';
+import { AppRouterToken } from '../core/routes/app_router';
+import { LoginRoute } from '../core/routes/routes';
+import { NoParams } from '../core/usecases/usecase';
+import type { UnauthorizedActions } from '../core/network/unauthorized_interceptor';
 
 /**
  * The actions as the running app wires them, made when a 401 arrives: they end the session of the

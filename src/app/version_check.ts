@@ -1,9 +1,9 @@
-import type { AppRouter } from './core/routes/app_router';
-import { ForceUpdateRoute } from './core/routes/routes';
-import type { PackageInfo } from './core/platform/package_info';
-import type { RemoteConfig } from './core/platform/remote_config';
-import { debugPrint } from './core/util/debug_print';
-import { closeTopSheet } from './core/widgets/bottom_sheet';
+import type { AppRouter } from '../core/routes/app_router';
+import { ForceUpdateRoute } from '../core/routes/routes';
+import type { PackageInfo } from '../core/platform/package_info';
+import type { RemoteConfig } from '../core/platform/remote_config';
+import { debugPrint } from '../core/util/debug_print';
+import { closeTopSheet } from '../core/widgets/bottom_sheet';
 
 export const FORCE_VERSION_KEY = 'force_version_dealer';
 

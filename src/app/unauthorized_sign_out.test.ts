@@ -1,32 +1,33 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http } from 'msw';
-import { apiCall } from '../../test/msw';
-import { serveDealerApi } from '../../test/api_test';
-import { aDealer, FakeDeviceInfo, FakePushMessaging } from '../../test/fake_phone';
-import { HttpClientToken, init, sl } from '../../injection_container';
-import { UserModelType } from '../../features/auth/data/models/user_model';
-import { AuthenticateUserToken } from '../../features/auth/domain/usecases/authenticate_user';
+import { apiCall } from '../test/msw';
+import { serveDealerApi } from '../test/api_test';
+import { aDealer, FakeDeviceInfo, FakePushMessaging } from '../test/fake_phone';
+import { HttpClientToken } from '../core/network/http_client';
+import { init, sl } from './injection_container';
+import { UserModelType } from '../features/auth/data/models/user_model';
+import { AuthenticateUserToken } from '../features/auth/domain/usecases/authenticate_user';
 import {
   AuthenticationBloc,
   AuthenticationBlocToken,
-} from '../../features/auth/presentation/bloc/authentication_bloc';
-import { AppStarted } from '../../features/auth/presentation/bloc/authentication_event';
+} from '../features/auth/presentation/bloc/authentication_bloc';
+import { AppStarted } from '../features/auth/presentation/bloc/authentication_event';
 import {
   AuthenticationAuthenticated,
   AuthenticationUnauthenticated,
-} from '../../features/auth/presentation/bloc/authentication_state';
-import { LoginBloc } from '../../features/auth/presentation/bloc/login_bloc';
-import { LoginButtonPressed } from '../../features/auth/presentation/bloc/login_event';
-import { BaseRemoteDataSourceImpl } from '../data/base_remote_data_source';
-import { DeviceInfoToken } from '../platform/device_info';
-import { CachedKeyValueStore, memoryBackend } from '../platform/key_value_store';
-import { PushMessagingToken } from '../platform/push_messaging';
-import { MemorySecureStore } from '../platform/secure_store';
-import { AppRouter, AppRouterToken } from '../routes/app_router';
-import { registerRoutePage, unregisterRoutePage } from '../routes/page_table';
-import { HomeRoute } from '../routes/routes';
-import { apiBaseUrl } from '../util/config';
+} from '../features/auth/presentation/bloc/authentication_state';
+import { LoginBloc } from '../features/auth/presentation/bloc/login_bloc';
+import { LoginButtonPressed } from '../features/auth/presentation/bloc/login_event';
+import { BaseRemoteDataSourceImpl } from '../core/data/base_remote_data_source';
+import { DeviceInfoToken } from '../core/platform/device_info';
+import { CachedKeyValueStore, memoryBackend } from '../core/platform/key_value_store';
+import { PushMessagingToken } from '../core/platform/push_messaging';
+import { MemorySecureStore } from '../core/platform/secure_store';
+import { AppRouter, AppRouterToken } from '../core/routes/app_router';
+import { registerRoutePage, unregisterRoutePage } from '../core/routes/page_table';
+import { HomeRoute } from '../core/routes/routes';
+import { apiBaseUrl } from '../core/util/config';
 
 // The 401 handling as the running app wires it: the container's client, sign-out and state machine.
 const api = serveDealerApi();

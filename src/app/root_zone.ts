@@ -1,5 +1,5 @@
-import { describeError, type CrashReporter } from './core/platform/crash_reporter';
-import { debugPrint } from './core/util/debug_print';
+import { describeError, type CrashReporter } from '../core/platform/crash_reporter';
+import { debugPrint } from '../core/util/debug_print';
 
 type Reporter = () => CrashReporter;
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RemoteConfig } from './core/platform/remote_config';
-import { setDebugSink } from './core/util/debug_print';
+import type { RemoteConfig } from '../core/platform/remote_config';
+import { setDebugSink } from '../core/util/debug_print';
 import { requiredVersionOf, versionCheck } from './version_check';
 
 const lines: string[] = [];

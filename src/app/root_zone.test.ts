@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { DevServicesCrashReporter, type CrashRecord } from './core/platform/crash_reporter';
-import { config } from './core/util/config';
-import { setDebugSink } from './core/util/debug_print';
+import { DevServicesCrashReporter, type CrashRecord } from '../core/platform/crash_reporter';
+import { config } from '../core/util/config';
+import { setDebugSink } from '../core/util/debug_print';
 import { runGuarded } from './root_zone';
 
 const records: CrashRecord[] = [];

@@ -3,13 +3,13 @@ import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import { App, initializeCloudServices } from './app';
 import { AuthenticationBlocProvider } from './authentication_provider';
-import { AppRouter, AppRouterToken } from './core/routes/app_router';
-import './core/routes/app_pages';
-import { installTestRouteHook } from './core/routes/test_route_hook';
-import { CrashReporterToken } from './core/platform/crash_reporter';
-import { preloadTables } from './core/util/app_localizations';
-import { checkConfig, config } from './core/util/config';
-import { debugPrint } from './core/util/debug_print';
+import { AppRouter, AppRouterToken } from '../core/routes/app_router';
+import { registerAppPages } from './app_pages';
+import { installTestRouteHook } from '../core/routes/test_route_hook';
+import { CrashReporterToken } from '../core/platform/crash_reporter';
+import { preloadTables } from '../core/util/app_localizations';
+import { checkConfig, config } from '../core/util/config';
+import { debugPrint } from '../core/util/debug_print';
 import { init, sl } from './injection_container';
 import { runGuarded, viewErrorHandler } from './root_zone';
 
@@ -24,6 +24,7 @@ async function main(): Promise<void> {
   const bad = checkConfig(config);
   if (bad.length > 0) debugPrint(`Settings with a malformed value: ${bad.join(', ')}`);
   setupIonicReact({ mode: 'md' });
+  registerAppPages();
   await init();
   sl.registerSingleton(AppRouterToken, new AppRouter());
   installTestRouteHook(sl.get(AppRouterToken));

@@ -6,18 +6,18 @@ import {
   AppLocalizationsProvider,
   resetLocalizationsForTests,
   setTableLoader,
-} from './core/util/app_localizations';
-import { Bloc } from './core/bloc/bloc';
+} from '../core/util/app_localizations';
+import { Bloc } from '../core/bloc/bloc';
 import { sl } from './injection_container';
-import { AppRouter, AppRouterToken } from './core/routes/app_router';
-import { AuthenticationBlocToken } from './features/auth/presentation/bloc/authentication_bloc';
+import { AppRouter, AppRouterToken } from '../core/routes/app_router';
+import { AuthenticationBlocToken } from '../features/auth/presentation/bloc/authentication_bloc';
 import {
   AuthenticationLoading,
   AuthenticationUnauthenticated,
   AuthenticationUninitialized,
   type AuthenticationState,
-} from './features/auth/presentation/bloc/authentication_state';
-import { LoginBloc, LoginBlocToken } from './features/auth/presentation/bloc/login_bloc';
+} from '../features/auth/presentation/bloc/authentication_state';
+import { LoginBloc, LoginBlocToken } from '../features/auth/presentation/bloc/login_bloc';
 
 /** A stand-in of the sign-in state that tests drive directly. */
 class FakeAuthenticationBloc extends Bloc<object, AuthenticationState> {
