@@ -40,7 +40,9 @@ describe('the 401 actions of the running app', () => {
     a.showLogin();
     expect(router.stack.map((e) => e.routeName)).toEqual(['LoginRoute']);
     a.signedOut();
-    expect(bloc.add).toHaveBeenCalledWith(new LoggedOut({ tellBackEnd: false, dealer: appState.user as User }));
+    expect(bloc.add).toHaveBeenCalledWith(
+      new LoggedOut({ tellBackEnd: false, dealer: appState.user as User }),
+    );
   });
 
   it('once the force-update page is shown, a 401 signs out but leaves that page alone', () => {
