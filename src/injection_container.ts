@@ -53,6 +53,8 @@ import {
   ShowInterestBlocToken,
 } from './features/auction/presentation/bloc/show_interest_bloc';
 import { CapacitorDeviceInfo, DeviceInfoToken } from './core/platform/device_info';
+import { BrowserVideoThumbnail, VideoThumbnailToken } from './core/platform/video_thumbnail';
+import { FetchImageLoader, ImageLoaderToken } from './core/platform/image_loader';
 import { DevPushMessaging, PushMessagingToken } from './core/platform/push_messaging';
 import {
   AuthenticationBloc,
@@ -142,6 +144,8 @@ export async function init(options: InitOptions = {}): Promise<void> {
   sl.registerLazySingleton(PackageInfoToken, () => new CapacitorPackageInfo());
   sl.registerLazySingleton(PushMessagingToken, () => new DevPushMessaging());
   sl.registerLazySingleton(DeviceInfoToken, () => new CapacitorDeviceInfo());
+  sl.registerLazySingleton(VideoThumbnailToken, () => new BrowserVideoThumbnail());
+  sl.registerLazySingleton(ImageLoaderToken, () => new FetchImageLoader());
 
   // 1. The shared HTTP client: the 401 handling, then the exchange log.
   sl.registerLazySingleton(HttpClientToken, () =>

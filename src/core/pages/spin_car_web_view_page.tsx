@@ -1,0 +1,63 @@
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { sl, token } from '../../injection_container';
+import { BrowserOrientationLock, type OrientationLock } from '../platform/orientation_lock';
+import { useAppRouter } from '../routes/router_view';
+import { useT } from '../util/app_localizations';
+import { config } from '../util/config';
+import { spinFrameDocument } from './spin_frame_document';
+import './media_pages.css';
+
+/** The preferred orientation while the 360° view is open; tests put a fake here. */
+export const SpinOrientationToken = token<OrientationLock>('SpinOrientation');
+
+const orientationLock = (): OrientationLock =>
+  sl.isRegistered(SpinOrientationToken) ? sl.get(SpinOrientationToken) : new BrowserOrientationLock();
+
+/** A car's 360° view, in landscape, with a close button that returns true. */
+export function SpinCarWebViewPage({ spinLink }: { spinLink: string }) {
+  const router = useAppRouter();
+  const t = useT();
+  // One frame for the page's life, its document made once.
+  const [frame] = useState(() => spinFrameDocument(spinLink, config.refusedVideoHost));
+  const [loading, setLoading] = useState(frame !== null);
+
+  useEffect(() => {
+    const lock = orientationLock();
+    void lock.lock('landscape-left');
+    return () => void lock.lock('portrait-up');
+  }, []);
+
+  return (
+    <IonPage className="spin-page" data-testid="spin-page">
+      <IonContent fullscreen scrollY={false}>
+        <div className="spin-page__safe">
+          {frame !== null ? (
+            <iframe
+              className="spin-page__frame"
+              title="360"
+              sandbox="allow-scripts"
+              referrerPolicy="no-referrer"
+              srcDoc={frame}
+              onLoad={() => setLoading(false)}
+            />
+          ) : null}
+          {loading ? (
+            <div className="spin-page__loading">
+              <IonSpinner name="circular" />
+            </div>
+          ) : null}
+          <button
+            type="button"
+            className="spin-page__close"
+            aria-label={t('Close')}
+            onClick={() => router.pop(true)}
+          >
+            <IonIcon icon={close} aria-hidden />
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
