@@ -37,9 +37,20 @@ export function PageView({
   const ref = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    if (ref.current) scrollToPage(ref.current, controller.page, false);
-    // Only where the pager starts; later moves come from swipes or the controller.
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    const el = ref.current;
+    if (!el) return;
+    scrollToPage(el, controller.page, false);
+    // A pager laid out late (a page sliding in) or resized (the phone turned) keeps its page.
+    if (typeof ResizeObserver === 'undefined') return;
+    let width = el.clientWidth;
+    const watch = new ResizeObserver(() => {
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      scrollToPage(el, controller.page, false);
+    });
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, [controller]);
 
   useEffect(
     () =>

@@ -28,6 +28,8 @@ export function VideoPlayerScreen({ url, title }: { url: string; title: string }
   // The player goes with the page.
   useEffect(() => {
     const el = player.current;
+    // Data that arrived before the page listened counts as loaded.
+    if (el && el.readyState >= 2) setLoaded(true);
     return () => {
       if (!el) return;
       el.pause();
@@ -59,7 +61,7 @@ export function VideoPlayerScreen({ url, title }: { url: string; title: string }
       <PageAppBar title={title} />
       <IonContent scrollY={false}>
         <div className="video-player">
-          <div className="video-player__frame" hidden={!loaded}>
+          <div className={`video-player__frame${loaded ? '' : ' video-player__frame--loading'}`}>
             <video
               ref={player}
               className="video-player__video"
