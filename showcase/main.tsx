@@ -17,8 +17,10 @@ import { PageController } from '../src/core/widgets/page_controller';
 import { ButtonBottomBar, TabBarChip, TabBarThree } from '../src/core/widgets/tab_bars';
 import { DefaultTabController, TabController } from '../src/core/widgets/tab_controller';
 import { KeyValueZelvoraButton, ZelvoraButton } from '../src/core/widgets/zelvora_button';
+import { MediaShowcase } from './media_showcase';
 
-const code = new URLSearchParams(location.search).get('lang') === 'en' ? 'en' : 'ar';
+const query = new URLSearchParams(location.search);
+const code = query.get('lang') === 'en' ? 'en' : 'ar';
 appState.currentLanguageCode = code;
 
 function SheetOptions() {
@@ -87,7 +89,7 @@ setupIonicReact({ mode: 'md' });
 createRoot(document.getElementById('root')!).render(
   <IonApp>
     <AppLocalizationsProvider code={code}>
-      <Showcase />
+      {query.get('view') === 'media' ? <MediaShowcase code={code} /> : <Showcase />}
     </AppLocalizationsProvider>
   </IonApp>,
 );

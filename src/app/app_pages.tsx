@@ -12,8 +12,26 @@ const ForceUpdatePage = lazyComponent(
   (m) => m.ForceUpdatePage,
 );
 
+const ImagesListPage = lazyComponent(
+  () => import('../core/pages/images_list_page'),
+  (m) => m.ImagesListPage,
+);
+const ZoomCarsPage = lazyComponent(
+  () => import('../core/pages/zoom_cars_page'),
+  (m) => m.ZoomCarsPage,
+);
+const SpinCarWebViewPage = lazyComponent(
+  () => import('../core/pages/spin_car_web_view_page'),
+  (m) => m.SpinCarWebViewPage,
+);
+
 export function registerAppPages(): void {
   registerRoutePage('AuthGuard', () => <AuthGuard />);
   registerRoutePage('ForceUpdateRoute', () => <ForceUpdatePage />);
+  registerRoutePage('ImagesListRoute', (a) => (
+    <ImagesListPage lst={a.lst} title={a.title} videoThumbnail={a.videoThumbnail} position={a.position} />
+  ));
+  registerRoutePage('ZoomCarsRoute', (a) => <ZoomCarsPage imageUrls={a.imageUrls} firstPage={a.firstPage} />);
+  registerRoutePage('SpinCarWebViewRoute', (a) => <SpinCarWebViewPage spinLink={a.spinLink} />);
   for (const module of FEATURE_MODULES) module.registerPages?.();
 }

@@ -33,6 +33,8 @@ import { CapacitorPackageInfo, PackageInfoToken } from '../core/platform/package
 import { DevFeedRealtimeDatabase, RealtimeDatabaseToken } from '../core/platform/realtime_database';
 import { CapacitorDeviceInfo, DeviceInfoToken } from '../core/platform/device_info';
 import { CapacitorScreenOrientation, ScreenOrientationToken } from '../core/platform/screen_orientation';
+import { BrowserVideoThumbnail, VideoThumbnailToken } from '../core/platform/video_thumbnail';
+import { FetchImageLoader, ImageLoaderToken } from '../core/platform/image_loader';
 import { DevPushMessaging, PushMessagingToken } from '../core/platform/push_messaging';
 import { containerUnauthorizedActions } from './unauthorized_actions';
 import { FEATURE_MODULES } from './feature_modules';
@@ -175,6 +177,8 @@ const platformLayers: Readonly<Record<string, Registration>> = {
   DeviceInfo: (c) => c.registerLazySingleton(DeviceInfoToken, () => new CapacitorDeviceInfo()),
   ScreenOrientation: (c) =>
     c.registerLazySingleton(ScreenOrientationToken, () => new CapacitorScreenOrientation()),
+  VideoThumbnail: (c) => c.registerLazySingleton(VideoThumbnailToken, () => new BrowserVideoThumbnail()),
+  ImageLoader: (c) => c.registerLazySingleton(ImageLoaderToken, () => new FetchImageLoader()),
 };
 
 /** The table's rows that belong to no feature. */

@@ -3,8 +3,11 @@ import type { OrientationLockType } from '@capacitor/screen-orientation';
 import { token } from '../di/container';
 import { debugPrint } from '../util/debug_print';
 
-/** "portrait": upright and upside down; "landscapeLeft": the 360° view's one landscape side. */
-export type PreferredOrientation = 'portrait' | 'landscapeLeft';
+/**
+ * "portrait": upright and upside down; "portraitUp": upright only; "landscapeLeft": the 360° view's
+ * one landscape side.
+ */
+export type PreferredOrientation = 'portrait' | 'portraitUp' | 'landscapeLeft';
 
 /** The orientations the whole app may take. A setting stays until another one replaces it. */
 export interface ScreenOrientation {
@@ -16,6 +19,7 @@ export const ScreenOrientationToken = token<ScreenOrientation>('ScreenOrientatio
 
 const LOCKS: Record<PreferredOrientation, OrientationLockType> = {
   portrait: 'portrait',
+  portraitUp: 'portrait-primary',
   landscapeLeft: 'landscape-primary',
 };
 

@@ -23,6 +23,10 @@ export function registerSharedPage<N extends SharedPageName>(
   pages.set(name, page as ComponentType<never>);
 }
 
+export function hasSharedPage(name: SharedPageName): boolean {
+  return pages.has(name);
+}
+
 /** Tests only: forget a page. */
 export function unregisterSharedPage(name: SharedPageName): void {
   pages.delete(name);

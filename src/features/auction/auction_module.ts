@@ -39,6 +39,14 @@ const LiveOffersTab = lazyComponent(
   () => import('./presentation/pages/live_offers_tab'),
   (m) => m.LiveOffersTab,
 );
+const ScratchesAndDefectsPage = lazyComponent(
+  () => import('./presentation/pages/scratches_and_defects_page'),
+  (m) => m.ScratchesAndDefectsPage,
+);
+const VideoPlayerScreen = lazyComponent(
+  () => import('./presentation/pages/video_player_screen'),
+  (m) => m.VideoPlayerScreen,
+);
 const NumpadRoutePage = lazyComponent(
   () => import('./presentation/pages/numpad_page'),
   (m) => m.NumpadRoutePage,
@@ -96,6 +104,10 @@ export const auctionModule: FeatureModule = {
   },
   registerPages: () => {
     registerSharedPage('LiveOffersTab', LiveOffersTab);
+    registerSharedPage('VideoPlayerScreen', VideoPlayerScreen);
+    registerRoutePage('ScratchesAndDefectsRoute', (a) =>
+      createElement(ScratchesAndDefectsPage, { lst: a.lst, title: a.title }),
+    );
     registerRoutePage('NumpadRoute', (args) => createElement(NumpadRoutePage, { args }));
   },
 };
