@@ -152,7 +152,9 @@ describe('start-up, sign-in and the first page', () => {
     await page.reload();
     expect(new URL((await first401).url()).pathname).toBe('/api/dealer/v9/Dealer/GetPostAdDetails');
     // The first page may still be leaving for a moment; then the login page is alone.
-    await page.locator('.app-router__page[data-route="LoginRoute"]').waitFor();
+    await page
+      .locator('.app-router__page[data-route="LoginRoute"]:not(.app-router__page--exiting)')
+      .waitFor();
     await expect.poll(() => page.locator('.app-router__page').count()).toBe(1);
     await emailField(page).waitFor();
     await expect.poll(() => page.locator('.home-page').count()).toBe(0);

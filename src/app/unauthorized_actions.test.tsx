@@ -53,3 +53,14 @@ describe('the 401 actions of the running app', () => {
     expect(router.stack.map((e) => e.routeName)).toEqual(['ForceUpdateRoute']);
   });
 });
+
+describe('a login page already alone', () => {
+  it('stays the same page through further 401s, keeping what the dealer typed', () => {
+    const a = containerUnauthorizedActions();
+    a.showLogin();
+    const login = router.stack[0];
+    a.showLogin();
+    a.showLogin();
+    expect(router.stack).toEqual([login]);
+  });
+});

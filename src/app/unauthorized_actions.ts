@@ -24,7 +24,13 @@ export function containerUnauthorizedActions(): UnauthorizedActions {
     signOut: () => new DeleteToken(sl.get(UserRepositoryToken)).call(new NoParams()),
     // The handling has already told the back end and forgotten the stored dealer.
     signedOut: () => sl.get(AuthenticationBlocToken).add(new LoggedOut({ tellBackEnd: false, dealer })),
-    // Refused by the router once the force-update page holds the screen.
-    showLogin: () => void sl.get(AppRouterToken).replaceAll(new LoginRoute()),
+    // Refused by the router once the force-update page holds the screen. A login page already
+    // alone stays, so a burst of 401s does not reset what the dealer is typing.
+    showLogin: () => {
+      const router = sl.get(AppRouterToken);
+      const stack = router.stack;
+      if (stack.length === 1 && stack[0].routeName === 'LoginRoute') return;
+      void router.replaceAll(new LoginRoute());
+    },
   };
 }
