@@ -1,8 +1,8 @@
 import type { Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPhone, screenshot, signIn, standInSuite, type Phone } from './harness';
+import { DEALERS, devPost, openPhone, screenshot, signIn, standInSuite, type Phone } from './harness';
 
-const FULL = { email: 'full.dealer@example.com', password: 'Dealer3@2026', userId: 1003 };
+const FULL = DEALERS.full;
 
 describe('the signed-in dealer across starts, the catalogue refresh and the push token', () => {
   const suite = standInSuite();
@@ -68,13 +68,11 @@ describe('the signed-in dealer across starts, the catalogue refresh and the push
     await screenshot(page, 'account-restart-signed-in-ar');
 
     // The same phone keeps its token: a push to the dealer reaches the running app.
-    const sent = await fetch(`${suite.standIn.url}/dev/push/send`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: FULL.email, data: { type: '4', itemid: '1' } }),
+    const sent = await devPost(suite.standIn, 'push/send', {
+      email: FULL.email,
+      data: { type: '4', itemid: '1' },
     });
-    expect(sent.status).toBe(200);
-    expect(((await sent.json()) as { token: string }).token).toBe(login.body.DeviceToken);
+    expect(sent.token).toBe(login.body.DeviceToken);
 
     // With English stored, the start reads the English catalogue into its own entry.
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'en'));

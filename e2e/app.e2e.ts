@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  DEALERS,
+  devGet,
+  devPost,
   langTable,
+  openInLanguage,
   openPhone,
   screenshot,
   signIn,
@@ -13,40 +17,19 @@ import {
 const ar = langTable('ar');
 const en = langTable('en');
 
-const DEALERS = [
-  {
-    type: 1,
-    email: 'offers.dealer@example.com',
-    password: 'Dealer1@2026',
-    tabs: ['Offers', 'Offer activities', 'Profile'],
-  },
-  {
-    type: 2,
-    email: 'listings.dealer@example.com',
-    password: 'Dealer2@2026',
-    tabs: ['My cars', 'Add a car', 'Chats', 'Profile'],
-  },
-  {
-    type: 3,
-    email: 'full.dealer@example.com',
-    password: 'Dealer3@2026',
-    tabs: ['Offers', 'My cars', 'Add a car', 'Chats', 'Profile'],
-  },
+const WITH_TABS = [
+  { ...DEALERS.offers, tabs: ['Offers', 'Offer activities', 'Profile'] },
+  { ...DEALERS.listings, tabs: ['My cars', 'Add a car', 'Chats', 'Profile'] },
+  { ...DEALERS.full, tabs: ['Offers', 'My cars', 'Add a car', 'Chats', 'Profile'] },
 ];
 
 describe('start-up, sign-in and the first page', () => {
   const suite = standInSuite();
   let phone: Phone | undefined;
 
-  const dev = async (path: string, body?: unknown) => {
-    const r = await fetch(`${suite.standIn.url}/dev/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return r.json();
-  };
-  const setRequiredVersion = (value: string) => dev('remote-config', { key: 'force_version_dealer', value });
+  const setRequiredVersion = (value: string) =>
+    devPost(suite.standIn, 'remote-config', { key: 'force_version_dealer', value });
+  const crashRecords = () => devGet<{ message: string; kind: string }[]>(suite.standIn, 'crash');
 
   afterEach(async () => {
     await setRequiredVersion('1');
@@ -101,7 +84,7 @@ describe('start-up, sign-in and the first page', () => {
   it('a wrong password shows the red snack bar with the back end text, and does not sign in', async () => {
     const page = await open();
     const answer = page.waitForResponse((r) => r.url().endsWith('Account/LoginDealer'));
-    await signIn(page, DEALERS[0].email, 'wrong-password');
+    await signIn(page, WITH_TABS[0].email, 'wrong-password');
     const body = JSON.parse(await (await answer).text());
     expect(body.APIStatus).toBe(0);
     const snack = page.getByRole('alert');
@@ -110,10 +93,10 @@ describe('start-up, sign-in and the first page', () => {
     expect(await snack.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(211, 47, 47)');
     await page.waitForTimeout(300);
     await screenshot(page, 'app-login-wrong-password-ar');
-    expect(await emailField(page).inputValue()).toBe(DEALERS[0].email);
+    expect(await emailField(page).inputValue()).toBe(WITH_TABS[0].email);
   });
 
-  it.each(DEALERS)(
+  it.each(WITH_TABS)(
     'dealer type $type signs in to its tab set, and a reload stays signed in',
     async (dealer) => {
       const page = await open();
@@ -128,7 +111,7 @@ describe('start-up, sign-in and the first page', () => {
 
   it('sign-out from the profile shows the login page, and a reload stays signed out', async () => {
     const page = await open();
-    await signIn(page, DEALERS[0].email, DEALERS[0].password);
+    await signIn(page, WITH_TABS[0].email, WITH_TABS[0].password);
     await tabLabels(page);
     await page.getByRole('tab', { name: ar['Profile'] ?? 'Profile' }).click();
     await page
@@ -144,10 +127,10 @@ describe('start-up, sign-in and the first page', () => {
 
   it('an expired token ends on the login page alone; signing in again reaches the home shell', async () => {
     const page = await open();
-    const dealer = DEALERS[2];
+    const dealer = WITH_TABS[2];
     await signIn(page, dealer.email, dealer.password);
     await tabLabels(page);
-    await dev('expire-token', { email: dealer.email });
+    await devPost(suite.standIn, 'expire-token', { email: dealer.email });
     const first401 = page.waitForResponse((r) => r.status() === 401 && !r.url().endsWith('Account/Logout'));
     await page.reload();
     expect(new URL((await first401).url()).pathname).toBe('/api/dealer/v9/Dealer/GetPostAdDetails');
@@ -199,11 +182,11 @@ describe('start-up, sign-in and the first page', () => {
 
   it('the force-update page stays over a later sign-in and a 401', async () => {
     const page = await open();
-    const dealer = DEALERS[0];
+    const dealer = WITH_TABS[0];
     await signIn(page, dealer.email, dealer.password);
     await tabLabels(page);
     await setRequiredVersion('2');
-    await dev('expire-token', { email: dealer.email });
+    await devPost(suite.standIn, 'expire-token', { email: dealer.email });
     await page.reload();
     await page.getByText(ar['New version available']).waitFor();
     await page.waitForTimeout(800);
@@ -214,12 +197,12 @@ describe('start-up, sign-in and the first page', () => {
   it('an unhandled rejection gives one crash record and the app keeps running', async () => {
     const page = await open();
     await emailField(page).waitFor();
-    const before = ((await dev('crash')) as unknown[]).length;
+    const before = (await crashRecords()).length;
     await page.evaluate(() => {
       void Promise.reject(new Error('e2e unhandled rejection'));
     });
-    await expect.poll(async () => ((await dev('crash')) as unknown[]).length).toBe(before + 1);
-    const records = (await dev('crash')) as { message: string; kind: string }[];
+    await expect.poll(async () => (await crashRecords()).length).toBe(before + 1);
+    const records = await crashRecords();
     expect(records.at(-1)).toMatchObject({ message: 'Error: e2e unhandled rejection', kind: 'zone' });
     await loginButton(page).click();
     await page.getByText(ar['Please enter email address']).waitFor();
@@ -227,30 +210,15 @@ describe('start-up, sign-in and the first page', () => {
   });
 
   it('the login page in English is left to right', async () => {
-    phone = await suite.browser
-      .newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      })
-      .then(async (context) => {
-        await context.addInitScript(() => {
-          if (!localStorage.getItem('CapacitorStorage.locale'))
-            localStorage.setItem('CapacitorStorage.locale', 'en');
-        });
-        const page = await context.newPage();
-        await page.goto(suite.standIn.url);
-        return { context, page, errors: [] };
-      });
-    const { page } = phone!;
+    phone = await openInLanguage(suite.browser, suite.standIn.url, 'en');
+    const { page } = phone;
     await emailField(page, en).waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     await loginButton(page, en).click();
     await page.getByText(en['Please enter email address']).waitFor();
     await screenshot(page, 'app-login-en');
-    await signIn(page, DEALERS[1].email, DEALERS[1].password, en);
-    expect(await tabLabels(page)).toEqual(DEALERS[1].tabs.map((k) => en[k] ?? k));
+    await signIn(page, WITH_TABS[1].email, WITH_TABS[1].password, en);
+    expect(await tabLabels(page)).toEqual(WITH_TABS[1].tabs.map((k) => en[k] ?? k));
     await screenshot(page, 'app-home-type2-en');
   });
 });

@@ -1,65 +1,37 @@
-import { readFileSync } from 'node:fs';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone, screenshot, startStandIn, type Phone, type StandIn } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  dealerApi,
+  DEALERS,
+  devPost,
+  langTable,
+  openInLanguage,
+  recordToasts,
+  screenshot,
+  signIn,
+  standInSuite,
+  toastsOf,
+  type Dealer,
+  type Phone,
+} from './harness';
 
-const table = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(`public/lang/${code}.json`, 'utf8'));
-const ar = table('ar');
-const en = table('en');
-
-const OFFERS = { email: 'offers.dealer@example.com', password: 'Dealer1@2026' };
-const FULL = { email: 'full.dealer@example.com', password: 'Dealer3@2026' };
-
-/** Every toast the page shows, in order, read from the toast elements as they appear. */
-const recordToasts = () => {
-  const seen: Element[] = [];
-  (window as unknown as { __toasts: () => string[] }).__toasts = () =>
-    seen.map((el) => (el as HTMLElement & { message?: string }).message ?? '');
-  new MutationObserver((records) => {
-    for (const r of records)
-      r.addedNodes.forEach((n) => {
-        if (n instanceof Element && n.tagName === 'ION-TOAST' && !seen.includes(n)) seen.push(n);
-      });
-  }).observe(document, { childList: true, subtree: true });
-};
+const { offers: OFFERS, full: FULL } = DEALERS;
 
 describe('bid page', () => {
-  let standIn: StandIn;
-  let browser: Browser;
+  const suite = standInSuite();
   let phone: Phone | undefined;
-  const keys = () => (standIn.ctx as unknown as { keys: { headerApiKey: string; bodyApiKey: string } }).keys;
+  const keys = () => suite.standIn.ctx.keys;
 
-  const api = async (path: string, body: unknown, token?: string) => {
-    const r = await fetch(`${standIn.url}/api/dealer/v9/${path}`, {
-      method: 'POST',
-      headers: {
-        ApiKey: keys().headerApiKey,
-        'Content-Type': 'application/json',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: JSON.stringify(body),
-    });
-    return (await r.json()) as Record<string, unknown>;
-  };
-  const dev = async (path: string, body: unknown) => {
-    const r = await fetch(`${standIn.url}/dev/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    expect(r.status).toBe(200);
-    return r.json();
-  };
   /** A bid from another phone, straight to the API. */
-  const otherDealerBids = async (who: typeof FULL, id: number, price: number) => {
-    const me = await api('Account/LoginDealer', {
+  const otherDealerBids = async (who: Dealer, id: number, price: number) => {
+    const me = await dealerApi(suite.standIn, 'Account/LoginDealer', {
       APIKey: Number(keys().bodyApiKey),
       LanguageID: 1,
       email: who.email,
       password: who.password,
     });
-    const reply = await api(
+    const reply = await dealerApi(
+      suite.standIn,
       'InstantCashOffer/SetInstantPrice',
       {
         APIKey: keys().bodyApiKey,
@@ -78,17 +50,9 @@ describe('bid page', () => {
     expect(reply.APIStatus).toBe(1);
   };
 
-  beforeAll(async () => {
-    standIn = await startStandIn();
-    browser = await launchBrowser();
-  });
   afterEach(async () => {
     await phone?.context.close();
     phone = undefined;
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await standIn?.close();
   });
 
   interface Session {
@@ -98,24 +62,15 @@ describe('bid page', () => {
     bids: Record<string, unknown>[];
   }
 
-  const signedIn = async (who: typeof FULL, code: 'ar' | 'en'): Promise<Session> => {
-    phone = await openPhone(browser, 'about:blank');
+  const signedIn = async (who: Dealer, code: 'ar' | 'en'): Promise<Session> => {
+    phone = await openInLanguage(suite.browser, suite.standIn.url, code, recordToasts);
     const page = phone.page;
-    await page.addInitScript(recordToasts);
-    if (code === 'en')
-      await page.addInitScript(() => {
-        if (!localStorage.getItem('CapacitorStorage.locale'))
-          localStorage.setItem('CapacitorStorage.locale', 'en');
-      });
     const bids: Record<string, unknown>[] = [];
     page.on('request', (r) => {
       if (r.url().endsWith('InstantCashOffer/SetInstantPrice')) bids.push(r.postDataJSON());
     });
-    await page.goto(standIn.url);
-    const t = code === 'ar' ? ar : en;
-    await page.getByPlaceholder(t['Email Address']).fill(who.email);
-    await page.getByPlaceholder(t['Password']).fill(who.password);
-    await page.getByRole('button', { name: t['Login'], exact: true }).click();
+    const t = langTable(code);
+    await signIn(page, who.email, who.password, t);
     await page.getByTestId('live-offers-tab').waitFor();
     return { page, t, bids };
   };
@@ -132,8 +87,6 @@ describe('bid page', () => {
   const press = async (numpad: Locator, digits: string) => {
     for (const d of digits) await numpad.getByRole('button', { name: d, exact: true }).click();
   };
-  const toasts = (page: Page) =>
-    page.evaluate(() => (window as unknown as { __toasts: () => string[] }).__toasts());
   const amountOf = (numpad: Locator, t: Record<string, string>) => numpad.getByLabel(t['Enter your price']);
 
   it('types on its own keypad, left to right in Arabic, asks above five times the price, and places a good bid', async () => {
@@ -169,7 +122,7 @@ describe('bid page', () => {
 
     await press(numpad, '0');
     await numpad.getByRole('button', { name: t['Submit'] }).click();
-    await expect.poll(() => toasts(page)).toContain(t['Please enter valid price']);
+    await expect.poll(() => toastsOf(page)).toContain(t['Please enter valid price']);
     expect(bids).toEqual([]);
 
     // Five times 4,800 is 24,000: one more asks first, and "Cancel" sends nothing.
@@ -194,7 +147,7 @@ describe('bid page', () => {
     expect(bids.map((b) => [b.InstantCashID, b.BulkID, b.Price, b.IsBulk])).toEqual([
       [5007, 5007, 24000, false],
     ]);
-    await expect.poll(() => toasts(page)).toContain(t['Placed successfully']);
+    await expect.poll(() => toastsOf(page)).toContain(t['Placed successfully']);
     await expect
       .poll(() => card(page, 5007).locator('.offer-card__price-value').textContent())
       .toBe(`24,000 ${t['KWD']}`);
@@ -231,7 +184,7 @@ describe('bid page', () => {
     await expect.poll(() => bids.length).toBe(2);
     expect(bids[1].Price).toBe(31000);
     await numpad.waitFor({ state: 'detached' });
-    await expect.poll(() => toasts(page)).toContain(t['Placed successfully']);
+    await expect.poll(() => toastsOf(page)).toContain(t['Placed successfully']);
     await expect
       .poll(() => card(page, 5001).locator('.offer-card__price-value').textContent())
       .toBe(`31,000 ${t['KWD']}`);
@@ -241,7 +194,7 @@ describe('bid page', () => {
     const s = await signedIn(OFFERS, 'ar');
     const { page, t, bids } = s;
     const numpad = await openBid(s, 5009);
-    await dev('offer-end', { id: 5009, isBulk: false, inSeconds: -1 });
+    await devPost(suite.standIn, 'offer-end', { id: 5009, isBulk: false, inSeconds: -1 });
     await press(numpad, '8000');
     await numpad.getByRole('button', { name: t['Submit'] }).click();
     const message = numpad.getByRole('alert');

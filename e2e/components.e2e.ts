@@ -3,9 +3,9 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { clippedTexts } from './glyphs';
-import { launchBrowser, openPhone, screenshot } from './harness';
+import { browserSuite, openPhone, screenshot } from './harness';
 
 // The shared components live on a page of their own, built apart from the app and served here.
 const ROOT = join(process.cwd(), 'dist-showcase');
@@ -44,16 +44,14 @@ function serve(): Promise<{ url: string; server: Server }> {
 const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!;
 
 describe('shared components', () => {
-  let browser: Browser;
+  const suite = browserSuite();
   let site: { url: string; server: Server };
 
   beforeAll(async () => {
     execFileSync('npx', ['vite', 'build', '-c', 'vite.showcase.config.ts'], { stdio: 'inherit' });
     site = await serve();
-    browser = await launchBrowser();
   });
   afterAll(async () => {
-    await browser?.close();
     await new Promise((r) => site?.server.close(r));
   });
 
@@ -61,7 +59,7 @@ describe('shared components', () => {
     ['ar', 'rtl', 'العروض المباشرة', 'إلغاء', 'تأكيد'],
     ['en', 'ltr', 'Live offers', 'Cancel', 'Confirm'],
   ])('draws in %s (%s), mirrored to the reading direction', async (lang, dir, firstTab, cancel, confirm) => {
-    const phone = await openPhone(browser, `${site.url}?lang=${lang}`);
+    const phone = await openPhone(suite.browser, `${site.url}?lang=${lang}`);
     const { page } = phone;
     await page.getByText(firstTab).waitFor();
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
@@ -129,7 +127,7 @@ describe('shared components', () => {
   });
 
   it('sizes every text from the text base above it, as the first page sets it', async () => {
-    const phone = await openPhone(browser, `${site.url}?lang=ar`);
+    const phone = await openPhone(suite.browser, `${site.url}?lang=ar`);
     const { page } = phone;
     await page.getByText('العروض المباشرة').waitFor();
     const sizes = () =>

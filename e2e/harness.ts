@@ -1,7 +1,7 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { launchBrowser } from './chromium.mjs';
 // @ts-expect-error the stand-in is plain JavaScript
 import { startServer } from '../dev-backend/server.mjs';
@@ -11,7 +11,11 @@ export { findChromium, launchBrowser } from './chromium.mjs';
 export interface StandIn {
   url: string;
   close(): Promise<void>;
-  ctx: { dealers: { record: Record<string, unknown>; password: string }[]; state: Record<string, unknown> };
+  ctx: {
+    dealers: { record: Record<string, unknown>; password: string }[];
+    state: Record<string, unknown>;
+    keys: { headerApiKey: string; bodyApiKey: string };
+  };
 }
 
 /** A stand-in of its own for one test file, on a free port (or the given one), serving the built app. */
@@ -34,6 +38,18 @@ export function standInSuite(): Suite {
   afterAll(async () => {
     await suite.browser?.close();
     await suite.standIn?.close();
+  });
+  return suite;
+}
+
+/** A browser for the test file, for files that run their stand-ins themselves. */
+export function browserSuite(): { readonly browser: Browser } {
+  const suite = {} as { browser: Browser };
+  beforeAll(async () => {
+    suite.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await suite.browser?.close();
   });
   return suite;
 }
@@ -96,9 +112,14 @@ export const undefinedIonElements = (page: Page): Promise<string[]> =>
 
 const SHOTS = join(process.cwd(), 'test-results', 'screens');
 
-export async function screenshot(page: Page, name: string): Promise<string> {
+/** Where the screenshot of that name goes, its folder made. */
+export function shotPath(name: string): string {
   mkdirSync(SHOTS, { recursive: true });
-  const path = join(SHOTS, `${name}.png`);
+  return join(SHOTS, `${name}.png`);
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const path = shotPath(name);
   await page.screenshot({ path });
   return path;
 }
@@ -120,3 +141,75 @@ export const recordToasts = () => {
 /** The toasts recorded by `recordToasts` so far. */
 export const toastsOf = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { __toasts: () => string[] }).__toasts());
+
+/** The dealers the stand-in is seeded with, one of each type. */
+export const DEALERS = {
+  offers: { type: 1, email: 'offers.dealer@example.com', password: 'Dealer1@2026', userId: 1001 },
+  listings: { type: 2, email: 'listings.dealer@example.com', password: 'Dealer2@2026', userId: 1002 },
+  full: { type: 3, email: 'full.dealer@example.com', password: 'Dealer3@2026', userId: 1003 },
+} as const;
+
+export type Dealer = (typeof DEALERS)[keyof typeof DEALERS];
+
+/**
+ * A fresh phone with the app open in the language, as if the dealer had chosen it before; the init
+ * scripts run in the page first. Arabic is the app's own default, so nothing is stored for it.
+ */
+export async function openInLanguage(
+  browser: Browser,
+  url: string,
+  code: 'ar' | 'en',
+  ...initScripts: (() => void)[]
+): Promise<Phone> {
+  const phone = await openPhone(browser, 'about:blank');
+  for (const script of initScripts) await phone.page.addInitScript(script);
+  if (code !== 'ar')
+    await phone.page.addInitScript((stored) => {
+      // Only before the first start: a later switch in the app stays over reloads.
+      if (!localStorage.getItem('CapacitorStorage.locale'))
+        localStorage.setItem('CapacitorStorage.locale', stored);
+    }, code);
+  await phone.page.goto(url);
+  return phone;
+}
+
+/** Posts to one of the stand-in's dev services; it must answer 200. */
+export async function devPost<T = Record<string, unknown>>(
+  standIn: StandIn,
+  path: string,
+  body: unknown,
+): Promise<T> {
+  const r = await fetch(`${standIn.url}/dev/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(r.status).toBe(200);
+  return (await r.json()) as T;
+}
+
+/** Reads one of the stand-in's dev services; it must answer 200. */
+export async function devGet<T = unknown>(standIn: StandIn, path: string): Promise<T> {
+  const r = await fetch(`${standIn.url}/dev/${path}`);
+  expect(r.status).toBe(200);
+  return (await r.json()) as T;
+}
+
+/** A call to the stand-in's dealer API from outside the app, as another phone would make it. */
+export async function dealerApi(
+  standIn: StandIn,
+  path: string,
+  body: unknown,
+  token?: string,
+): Promise<Record<string, unknown>> {
+  const r = await fetch(`${standIn.url}/api/dealer/v9/${path}`, {
+    method: 'POST',
+    headers: {
+      ApiKey: standIn.ctx.keys.headerApiKey,
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  return (await r.json()) as Record<string, unknown>;
+}

@@ -1,14 +1,18 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clippedTexts } from './glyphs';
 import {
+  DEALERS,
+  devPost,
   langTable,
+  openInLanguage,
   openPhone,
+  recordToasts,
   screenshot,
+  shotPath,
   signIn,
   standInSuite,
+  toastsOf,
   undefinedIonElements,
   type Phone,
 } from './harness';
@@ -16,36 +20,14 @@ import {
 const ar = langTable('ar');
 const en = langTable('en');
 
-const FULL = { email: 'full.dealer@example.com', password: 'Dealer3@2026' };
+const FULL = DEALERS.full;
 const TABS = ['Offers', 'My cars', 'Add a car', 'Chats', 'Profile'];
-const SHOTS = join('test-results', 'screens');
-
-/** Every toast the page shows, in order, read from the toast elements as they appear. */
-const recordToasts = () => {
-  const seen: Element[] = [];
-  (window as unknown as { __toasts: () => string[] }).__toasts = () =>
-    seen.map((el) => (el as HTMLElement & { message?: string }).message ?? '');
-  new MutationObserver((records) => {
-    for (const r of records)
-      r.addedNodes.forEach((n) => {
-        // Ionic moves an overlay to the app root once drawn: count each element once.
-        if (n instanceof Element && n.tagName === 'ION-TOAST' && !seen.includes(n)) seen.push(n);
-      });
-  }).observe(document, { childList: true, subtree: true });
-};
 
 describe('home shell, profile and push navigation', () => {
   const suite = standInSuite();
   let phone: Phone | undefined;
 
-  const dev = async (path: string, body: unknown) => {
-    const r = await fetch(`${suite.standIn.url}/dev/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    return r.json();
-  };
+  const dev = (path: string, body: unknown) => devPost(suite.standIn, path, body);
 
   afterEach(async () => {
     await phone?.context.close();
@@ -53,10 +35,8 @@ describe('home shell, profile and push navigation', () => {
   });
 
   const signedIn = async (): Promise<Page> => {
-    phone = await openPhone(suite.browser, 'about:blank');
+    phone = await openInLanguage(suite.browser, suite.standIn.url, 'ar', recordToasts);
     const page = phone.page;
-    await page.addInitScript(recordToasts);
-    await page.goto(suite.standIn.url);
     await signIn(page, FULL.email, FULL.password);
     await page.locator('.home-page__tab-label').first().waitFor();
     return page;
@@ -65,8 +45,7 @@ describe('home shell, profile and push navigation', () => {
   const direction = (page: Page) =>
     page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
   /** The toasts since sign-in (its own toast left out). */
-  const toasts = async (page: Page) =>
-    (await page.evaluate(() => (window as unknown as { __toasts: () => string[] }).__toasts())).slice(1);
+  const toasts = async (page: Page) => (await toastsOf(page)).slice(1);
   const routes = (page: Page) =>
     page
       .locator('.app-router__page:not(.app-router__page--exiting)')
@@ -256,9 +235,7 @@ describe('home shell, profile and push navigation', () => {
       await page.goto(suite.standIn.url);
       await page.getByPlaceholder(ar['Email Address']).waitFor();
       const login = await textSizes(page);
-      await page.getByPlaceholder(ar['Email Address']).fill(FULL.email);
-      await page.getByPlaceholder(ar['Password']).fill(FULL.password);
-      await page.getByRole('button', { name: ar['Login'], exact: true }).click();
+      await signIn(page, FULL.email, FULL.password);
       await openProfile(page, ar);
       const profile = await textSizes(page);
       await phone.context.close();
@@ -282,11 +259,10 @@ describe('home shell, profile and push navigation', () => {
     await page.waitForFunction(() => document.fonts.status === 'loaded');
     expect(await labels(page)).toContain('سياراتي');
     expect(await clippedTexts(page, '.auth-guard')).toEqual([]);
-    mkdirSync(SHOTS, { recursive: true });
-    await page.locator('.home-page__tabs').screenshot({ path: join(SHOTS, 'home-tabs-ar.png') });
+    await page.locator('.home-page__tabs').screenshot({ path: shotPath('home-tabs-ar') });
     await openProfile(page, ar);
     expect(await labels(page)).toContain('الملف الشخصي');
     expect(await clippedTexts(page, '.auth-guard')).toEqual([]);
-    await page.locator('.home-page__tabs').screenshot({ path: join(SHOTS, 'home-tabs-profile-ar.png') });
+    await page.locator('.home-page__tabs').screenshot({ path: shotPath('home-tabs-profile-ar') });
   });
 });

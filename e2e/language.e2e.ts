@@ -1,32 +1,34 @@
-import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhone, screenshot, startStandIn, type Phone, type StandIn } from './harness';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  browserSuite,
+  DEALERS,
+  langTable,
+  openPhone,
+  screenshot,
+  signIn,
+  startStandIn,
+  type Phone,
+  type StandIn,
+} from './harness';
 
-const table = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(`public/lang/${code}.json`, 'utf8'));
-const ar = table('ar');
-const en = table('en');
+const ar = langTable('ar');
+const en = langTable('en');
 
-const FULL = { email: 'full.dealer@example.com', password: 'Dealer3@2026' };
+const FULL = DEALERS.full;
 const TABS = ['Offers', 'My cars', 'Add a car', 'Chats', 'Profile'];
 
 describe('the language switch', () => {
+  // The test stops its stand-in and starts it again on the same port.
+  const suite = browserSuite();
   let standIn: StandIn | undefined;
-  let browser: Browser;
   let phone: Phone | undefined;
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
   afterEach(async () => {
     await phone?.context.close();
     phone = undefined;
     await standIn?.close();
     standIn = undefined;
-  });
-  afterAll(async () => {
-    await browser?.close();
   });
 
   const labels = (page: Page) => page.locator('.home-page__tab-label').allTextContents();
@@ -37,15 +39,13 @@ describe('the language switch', () => {
   it('with the back end unreachable, English redraws the app and a restart stays English', async () => {
     standIn = await startStandIn();
     const port = Number(new URL(standIn.url).port);
-    phone = await openPhone(browser, standIn.url);
+    phone = await openPhone(suite.browser, standIn.url);
     const { page } = phone;
     const debugLines: string[] = [];
     page.on('console', (m) => {
       if (m.type() === 'log') debugLines.push(m.text());
     });
-    await page.getByPlaceholder(ar['Email Address']).fill(FULL.email);
-    await page.getByPlaceholder(ar['Password']).fill(FULL.password);
-    await page.getByRole('button', { name: ar['Login'], exact: true }).click();
+    await signIn(page, FULL.email, FULL.password);
     await page.getByRole('tab', { name: ar['Profile'] }).click();
     await page.getByTestId('profile-page').waitFor();
 

@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page } from 'playwright-core';
-import { launchBrowser, openPhone, screenshot } from './harness';
+import type { Frame, Page } from 'playwright-core';
+import { browserSuite, openPhone, screenshot, type StandIn } from './harness';
 // @ts-expect-error the stand-in is plain JavaScript
 import { startServer } from '../dev-backend/server.mjs';
 
@@ -53,8 +53,8 @@ const spinFrame = (page: Page): Frame | undefined =>
   page.frames().find((f) => f.url().includes('/dev/spin/'));
 
 describe('media pages', () => {
-  let browser: Browser;
-  let standIn: { url: string; close(): Promise<void> };
+  const suite = browserSuite();
+  let standIn: StandIn;
 
   beforeAll(async () => {
     execFileSync(
@@ -65,10 +65,8 @@ describe('media pages', () => {
       },
     );
     standIn = await startServer({ host: '127.0.0.1', port: 0, distDir: OUT });
-    browser = await launchBrowser();
   });
   afterAll(async () => {
-    await browser?.close();
     await standIn?.close();
   });
 
@@ -76,7 +74,7 @@ describe('media pages', () => {
     ['ar', 'rtl'],
     ['en', 'ltr'],
   ])('shows, swipes, zooms and plays the media in %s (%s)', async (lang, dir) => {
-    const phone = await openPhone(browser, `${standIn.url}/?lang=${lang}&view=media`);
+    const phone = await openPhone(suite.browser, `${standIn.url}/?lang=${lang}&view=media`);
     const { page } = phone;
     const refusedRequests: string[] = [];
     page.on('request', (r) => {

@@ -1,48 +1,33 @@
-import { readFileSync } from 'node:fs';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  launchBrowser,
-  openPhone,
+  browserSuite,
+  DEALERS,
+  devPost,
+  langTable,
+  openInLanguage,
   recordToasts,
   screenshot,
+  signIn,
   startStandIn,
   toastsOf,
   type Phone,
   type StandIn,
 } from './harness';
 
-const table = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(`public/lang/${code}.json`, 'utf8'));
-const TABLES = { ar: table('ar'), en: table('en') };
+const TABLES = { ar: langTable('ar'), en: langTable('en') };
 
-const DEALERS = {
-  1: { email: 'offers.dealer@example.com', password: 'Dealer1@2026' },
-  3: { email: 'full.dealer@example.com', password: 'Dealer3@2026' },
-};
+const DEALER_OF_TYPE = { 1: DEALERS.offers, 3: DEALERS.full };
 const RED = 'rgb(255, 82, 82)';
 const BLACK = 'rgb(0, 0, 0)';
 
 type Code = keyof typeof TABLES;
 
 describe('offer cards on the Offers tab', () => {
+  const suite = browserSuite();
   let standIn: StandIn;
-  let browser: Browser;
   let phone: Phone | undefined;
 
-  const dev = async (path: string, body: unknown) => {
-    const r = await fetch(`${standIn.url}/dev/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    expect(r.status).toBe(200);
-    return r.json();
-  };
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
   // Each test gets the seeded offers afresh: ends and interest are changed by the tests.
   beforeEach(async () => {
     standIn = await startStandIn();
@@ -52,24 +37,12 @@ describe('offer cards on the Offers tab', () => {
     phone = undefined;
     await standIn?.close();
   });
-  afterAll(async () => {
-    await browser?.close();
-  });
 
   const openOffers = async (code: Code, type: 1 | 3): Promise<Page> => {
-    const t = TABLES[code];
-    phone = await openPhone(browser, 'about:blank');
+    const dealer = DEALER_OF_TYPE[type];
+    phone = await openInLanguage(suite.browser, standIn.url, code, recordToasts);
     const page = phone.page;
-    await page.addInitScript(recordToasts);
-    if (code === 'en')
-      await page.addInitScript(() => {
-        if (!localStorage.getItem('CapacitorStorage.locale'))
-          localStorage.setItem('CapacitorStorage.locale', 'en');
-      });
-    await page.goto(standIn.url);
-    await page.getByPlaceholder(t['Email Address']).fill(DEALERS[type].email);
-    await page.getByPlaceholder(t['Password']).fill(DEALERS[type].password);
-    await page.getByRole('button', { name: t['Login'], exact: true }).click();
+    await signIn(page, dealer.email, dealer.password, TABLES[code]);
     await page.locator('[data-offer-id]').first().waitFor();
     return page;
   };
@@ -166,7 +139,7 @@ describe('offer cards on the Offers tab', () => {
       const page = await openOffers(code, type);
       const card = live(page, 5003);
       expect(await card.locator('[data-testid="offer-ended"]').count()).toBe(0);
-      await dev('offer-end', { id: 5003, isBulk: false, inSeconds: 4 });
+      await devPost(standIn, 'offer-end', { id: 5003, isBulk: false, inSeconds: 4 });
       // The feed reloads the list; the new end restarts the countdown, which then finishes.
       await expect
         .poll(() => card.locator('.count-down-card__number').allTextContents(), { timeout: 5000 })
@@ -192,7 +165,7 @@ describe('offer cards on the Offers tab', () => {
       const now = await button.getAttribute('aria-pressed');
 
       const before = (await toastsOf(page)).length;
-      await dev('fail', { path: 'InstantCashOffer/AddRemoveOfferInterest', times: 1 });
+      await devPost(standIn, 'fail', { path: 'InstantCashOffer/AddRemoveOfferInterest', times: 1 });
       await button.click();
       await expect.poll(async () => (await toastsOf(page)).slice(before)).toEqual([t['Error']]);
       expect(await button.getAttribute('aria-pressed')).toBe(now);

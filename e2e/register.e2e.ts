@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { langTable, openPhone, screenshot, standInSuite, type Phone } from './harness';
+import { devGet, devPost, langTable, openPhone, screenshot, standInSuite, type Phone } from './harness';
 
 type Hooked = { __appRouter: { push(name: string): boolean; stack: (string | null)[] } };
 const pushRoute = (page: Page, name: string) =>
@@ -111,12 +111,7 @@ describe.each(['ar', 'en'] as const)('registration in "%s", opened through the t
     await page.waitForTimeout(300); // the snack bar's slide-in
     await screenshot(page, `register-taken-${code}`);
 
-    const failing = await fetch(`${suite.standIn.url}/dev/fail`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: 'Dealer/RegisterDealer', times: 1 }),
-    });
-    expect(failing.status).toBe(200);
+    await devPost(suite.standIn, 'fail', { path: 'Dealer/RegisterDealer', times: 1 });
     const email = `new.${code}@example.com`;
     await input(page, 'Email Address').fill(email);
     await submit(page);
@@ -141,10 +136,7 @@ describe.each(['ar', 'en'] as const)('registration in "%s", opened through the t
     ]);
     await screenshot(page, `register-success-${code}`);
 
-    const received = (await (await fetch(`${suite.standIn.url}/dev/registrations`)).json()) as Record<
-      string,
-      unknown
-    >[];
+    const received = await devGet<Record<string, unknown>[]>(suite.standIn, 'registrations');
     expect(received.at(-1)).toMatchObject({
       CompanyEmail: email,
       UserRole: 1,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openPhone, screenshot, signIn, standInSuite } from './harness';
+import { DEALERS, openPhone, screenshot, signIn, standInSuite } from './harness';
 
 describe('the built app on the stand-in', () => {
   const suite = standInSuite();
@@ -8,7 +8,7 @@ describe('the built app on the stand-in', () => {
     const phone = await openPhone(suite.browser, suite.standIn.url);
     const { page } = phone;
     const answer = page.waitForResponse((r) => r.url().endsWith('/api/dealer/v9/Account/LoginDealer'));
-    await signIn(page, 'offers.dealer@example.com', 'Dealer1@2026');
+    await signIn(page, DEALERS.offers.email, DEALERS.offers.password);
     expect((await answer).status()).toBe(200);
     // The record was read: its dealer type 1 chose the offers tab set.
     await page.locator('.home-page__tab-label').first().waitFor();
