@@ -1,0 +1,25 @@
+import { registerReader } from '../../../../core/data/base_response_model';
+import { readBool, readInt, readText, type Json } from '../../../../core/data/json_readers';
+import { ChangeCarStatusResponse } from '../../domain/entities/change_car_status_response';
+
+/** The answer of "Dealer/MarkCarFeatured" and of "Dealer/ChangeStatusAd". */
+export class ChangeCarStatusResponseModel extends ChangeCarStatusResponse {
+  static fromJson(json: Json): ChangeCarStatusResponseModel {
+    return new ChangeCarStatusResponseModel({
+      adID: readInt(json, 'AdID'),
+      bStatus: readBool(json, 'BStatus'),
+      bSold: readBool(json, 'BSold'),
+      aPIKey: readText(json, 'APIKey'),
+      aPIStatus: readInt(json, 'APIStatus'),
+      aPIMessage: readText(json, 'APIMessage'),
+      languageID: readInt(json, 'LanguageID'),
+      userID: readInt(json, 'UserID'),
+      userTypeID: readInt(json, 'UserTypeID'),
+    });
+  }
+}
+
+export const ChangeCarStatusResponseModelType = registerReader(
+  'ChangeCarStatusResponseModel?',
+  ChangeCarStatusResponseModel.fromJson,
+);
