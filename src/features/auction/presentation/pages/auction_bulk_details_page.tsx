@@ -92,14 +92,16 @@ export function AuctionBulkDetailsPage({ adID }: { adID: number }) {
       ));
     };
     return (
-      <IonFooter className="bulk-details__bottom ion-no-border" data-testid="bulk-details-bottom">
-        <OfferPrice isStarted={bulk.IsStarted} price={bulk.HighestPrice} />
-        {isBatchEnded(bulk) ? null : (
-          <div className="offer-card__actions">
-            <NotificationButton isInterested={bulk.IsInterested} isBulk={true} id={bulk.BulkID} size={42} />
-            <BidButton canBid={bulk.CanBid} onBid={bid} />
-          </div>
-        )}
+      <IonFooter className="bulk-details__footer ion-no-border">
+        <div className="bulk-details__bottom" data-testid="bulk-details-bottom">
+          <OfferPrice isStarted={bulk.IsStarted} price={bulk.HighestPrice} />
+          {isBatchEnded(bulk) ? null : (
+            <div className="offer-card__actions">
+              <NotificationButton isInterested={bulk.IsInterested} isBulk={true} id={bulk.BulkID} size={42} />
+              <BidButton canBid={bulk.CanBid} onBid={bid} />
+            </div>
+          )}
+        </div>
       </IonFooter>
     );
   };
