@@ -1,11 +1,8 @@
 import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useReducer } from 'react';
-import { useBlocListener, useBlocState, usePageBloc } from '../../../../core/bloc/hooks';
-import { useAppLifecycle } from '../../../../core/platform/use_app_lifecycle';
-import { useAppRouter, useStackEntry } from '../../../../core/routes/router_view';
-import { translate, useT } from '../../../../core/util/app_localizations';
-import { debugPrint } from '../../../../core/util/debug_print';
-import { showToast } from '../../../../core/util/toast';
+import { useReducer } from 'react';
+import { useBlocState, usePageBloc } from '../../../../core/bloc/hooks';
+import { useAppRouter } from '../../../../core/routes/router_view';
+import { useT } from '../../../../core/util/app_localizations';
 import { PageAppBar } from '../../../../core/widgets/page_app_bar';
 import type { LiveBulkItem, LstBulkAd } from '../../domain/entities/live_auction_list';
 import { AuctionBulkDetailsBlocToken } from '../bloc/auction_bulk_details_bloc';
@@ -21,6 +18,7 @@ import { CountDownCard } from '../widgets/count_down_card';
 import { NotificationButton } from '../widgets/notification_button';
 import { BidButton, OfferPrice } from '../widgets/offer_card_parts';
 import { NumpadPage } from './numpad_page';
+import { useDetailsLoads } from './use_details_loads';
 import '../widgets/offer_cards.css';
 import './auction_bulk_details_page.css';
 
@@ -31,25 +29,14 @@ export const isBatchEnded = (bulk: LiveBulkItem): boolean => bulk.RemainingDate?
 export function AuctionBulkDetailsPage({ adID }: { adID: number }) {
   const t = useT();
   const router = useAppRouter();
-  const entry = useStackEntry();
   const bloc = usePageBloc(AuctionBulkDetailsBlocToken);
   const state = useBlocState(bloc);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    if (bloc.state instanceof AuctionBulkDetailsInitial) bloc.add(new GetAuctionBulkDetailsEvent(adID));
-  }, [bloc, adID]);
-
-  useAppLifecycle((lifecycle) => {
-    debugPrint(`kikik ${lifecycle}`);
-    if (lifecycle === 'resumed') bloc.add(new GetAuctionBulkDetailsEvent(adID));
-  });
-
-  useBlocListener(bloc, (s) => {
-    if (!(s instanceof AuctionBulkDetailsError)) return;
-    showToast({ message: translate(s.message), length: 'short', position: 'center' });
-    // With what was opened above it (the bid page): closing only the top would leave this page empty.
-    if (entry) router.popEntry(entry, false);
+  useDetailsLoads(bloc, {
+    isInitial: (s) => s instanceof AuctionBulkDetailsInitial,
+    load: () => new GetAuctionBulkDetailsEvent(adID),
+    errorOf: (s) => (s instanceof AuctionBulkDetailsError ? s.message : undefined),
   });
 
   const _carDetailsWidget = (bulk: LiveBulkItem) => (
