@@ -52,6 +52,10 @@ const AuctionBulkDetailsPage = lazyComponent(
   () => import('./presentation/pages/auction_bulk_details_page'),
   (m) => m.AuctionBulkDetailsPage,
 );
+const AuctionDetailsPage = lazyComponent(
+  () => import('./presentation/pages/auction_details_page'),
+  (m) => m.AuctionDetailsPage,
+);
 const NumpadRoutePage = lazyComponent(
   () => import('./presentation/pages/numpad_page'),
   (m) => m.NumpadRoutePage,
@@ -114,6 +118,7 @@ export const auctionModule: FeatureModule = {
       createElement(ScratchesAndDefectsPage, { lst: a.lst, title: a.title }),
     );
     registerRoutePage('NumpadRoute', (args) => createElement(NumpadRoutePage, { args }));
+    registerRoutePage('AuctionDetailsRoute', (a) => createElement(AuctionDetailsPage, { adID: a.adID }));
     registerRoutePage('AuctionBulkDetailsRoute', (a) =>
       createElement(AuctionBulkDetailsPage, { adID: a.adID }),
     );
