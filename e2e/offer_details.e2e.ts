@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { swipe } from './gestures';
 import { clippedTexts } from './glyphs';
 import {
   langTable,
@@ -23,25 +24,6 @@ const DEALERS = {
 /** The ended offer each bidding dealer type won in the seeds. */
 const WON = { 1: 5011, 3: 5012 } as const;
 const DETAILS_CALL = 'InstantCashOffer/GetCarDetails';
-
-/** A finger drawn across the element's middle by dx pixels. */
-async function swipe(page: Page, target: Locator, dx: number) {
-  const box = (await target.boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  const x0 = Math.round(box.x + box.width / 2 - dx / 2);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: Math.round(x0 + (dx * i) / 12), y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  await page.waitForTimeout(500);
-}
 
 /** Waits until no page of the stack is sliding. */
 const settled = (page: Page) =>
@@ -202,7 +184,7 @@ describe('offer details page', () => {
       expect(await d.getByTestId('image-count').textContent()).toBe('2');
       const dots = d.locator('.details-page__dots .zv-dots');
       expect(await dots.getAttribute('aria-label')).toBe('1 / 3');
-      await swipe(page, d.locator('.media-page-view'), code === 'ar' ? 220 : -220);
+      await swipe(page, '[data-testid="auction-details-page"] .media-page-view', code === 'ar' ? 220 : -220);
       await expect.poll(() => dots.getAttribute('aria-label')).toBe('2 / 3');
 
       // Running: countdown, interest and an enabled "Place bid"; no dividers around the price.
@@ -317,11 +299,18 @@ describe('offer details page', () => {
       // Back in the foreground: the spinner, then the offer loaded again.
       const before = detailCalls;
       await page.evaluate(() => {
+        const w = window as unknown as { __spinnerSeen?: boolean };
+        new MutationObserver(() => {
+          if (document.querySelector('.details-page__spinner')) w.__spinnerSeen = true;
+        }).observe(document.body, { childList: true, subtree: true });
         Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
         document.dispatchEvent(new Event('visibilitychange'));
       });
       await expect.poll(() => detailCalls).toBeGreaterThan(before);
       await d.locator('.details-page__body').waitFor();
+      expect(
+        await page.evaluate(() => (window as unknown as { __spinnerSeen?: boolean }).__spinnerSeen),
+      ).toBe(true);
       await back(page, d, t['Back']);
 
       // A running offer with its bid page open: a failing quiet reload toasts and closes both.
