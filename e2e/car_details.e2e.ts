@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { swipe } from './gestures';
+import { settled, swipe } from './gestures';
 import { clippedTexts } from './glyphs';
 import {
   langTable,
@@ -31,15 +31,6 @@ const pushDetails = (page: Page, adID: number) =>
 const stack = (page: Page) => page.evaluate(() => (window as unknown as Hooked).__appRouter.stack);
 const detailsPage = (page: Page) => page.getByTestId('my-car-details-page');
 const dotsLabel = (page: Page) => detailsPage(page).locator('.zv-dots').getAttribute('aria-label');
-/** Waits until no page is sliding or snapping. */
-const settled = (page: Page) =>
-  page
-    .waitForFunction(() =>
-      [...document.querySelectorAll('.app-router__page, .zv-pager')].every((el) =>
-        el.getAnimations().every((a) => a.playState !== 'running'),
-      ),
-    )
-    .then(() => page.waitForTimeout(250));
 
 describe.each(['ar', 'en'] as const)('car details in "%s"', (code) => {
   const t = langTable(code);
@@ -100,14 +91,16 @@ describe.each(['ar', 'en'] as const)('car details in "%s"', (code) => {
     await screenshot(page, `car-details-${code}`);
 
     // Swipes toward the reading direction's end move the dots, and back.
-    const forward = code === 'ar' ? 200 : -200;
-    await swipe(page, '[data-testid=my-car-details-page] .zv-pager', forward);
-    expect(await dotsLabel(page)).toBe('2 / 5');
-    await swipe(page, '[data-testid=my-car-details-page] .zv-pager', forward);
-    expect(await dotsLabel(page)).toBe('3 / 5');
+    const forward = code === 'ar' ? 300 : -300;
+    const swipeTo = async (dx: number, label: string) => {
+      await settled(page);
+      await swipe(page, '[data-testid=my-car-details-page] .zv-pager', dx);
+      await expect.poll(() => dotsLabel(page)).toBe(label);
+    };
+    await swipeTo(forward, '2 / 5');
+    await swipeTo(forward, '3 / 5');
     await screenshot(page, `car-details-third-photo-${code}`);
-    await swipe(page, '[data-testid=my-car-details-page] .zv-pager', -forward);
-    expect(await dotsLabel(page)).toBe('2 / 5');
+    await swipeTo(-forward, '2 / 5');
 
     await details.locator('.car-details__description').scrollIntoViewIfNeeded();
     await page.waitForTimeout(200);

@@ -24,3 +24,13 @@ export async function swipe(page: Page, selector: string, dx: number): Promise<v
   }, selector);
   await page.waitForTimeout(150);
 }
+
+/** Waits until no page of the stack is sliding and no pager is snapping. */
+export const settled = (page: Page): Promise<void> =>
+  page
+    .waitForFunction(() =>
+      [...document.querySelectorAll('.app-router__page, .zv-pager')].every((el) =>
+        el.getAnimations().every((a) => a.playState !== 'running'),
+      ),
+    )
+    .then(() => page.waitForTimeout(250));

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { swipe } from './gestures';
+import { settled, swipe } from './gestures';
 import { launchBrowser, openPhone, screenshot } from './harness';
 // @ts-expect-error the stand-in is plain JavaScript
 import { startServer } from '../dev-backend/server.mjs';
@@ -14,16 +14,6 @@ const REFUSED = 'https://video-sharing.example';
 
 const dotsLabel = (page: Page, scope: string) =>
   page.locator(`${scope} .zv-dots`).first().getAttribute('aria-label');
-
-/** Waits until no page of the stack is sliding or snapping. */
-const settled = (page: Page) =>
-  page
-    .waitForFunction(() =>
-      [...document.querySelectorAll('.app-router__page, .zv-pager')].every((el) =>
-        el.getAnimations().every((a) => a.playState !== 'running'),
-      ),
-    )
-    .then(() => page.waitForTimeout(250));
 
 const spinFrame = (page: Page): Frame | undefined =>
   page.frames().find((f) => f.url().includes('/dev/spin/'));

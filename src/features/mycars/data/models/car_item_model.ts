@@ -18,6 +18,7 @@ import {
   type OAdDealerDetailsObj,
 } from '../../domain/entities/car_item';
 import { LstExtraOptionModel } from './lst_extra_option_model';
+import { readResultFields } from './result_fields_reader';
 
 export type LstImageVideoModel = LstImageVideo;
 export const LstImageVideoModel = {
@@ -92,12 +93,7 @@ export class CarItemModel extends CarItem {
   static fromJson(json: Json): CarItemModel {
     return new CarItemModel({
       oAdDealerDetailsObj: requireObject(json, 'OAdDealerDetailsObj', OAdDealerDetailsObjModel.fromJson),
-      aPIKey: readText(json, 'APIKey'),
-      aPIStatus: readInt(json, 'APIStatus'),
-      aPIMessage: readText(json, 'APIMessage'),
-      languageID: readInt(json, 'LanguageID'),
-      userID: readInt(json, 'UserID'),
-      userTypeID: readInt(json, 'UserTypeID'),
+      ...readResultFields(json),
     });
   }
 }

@@ -1,5 +1,6 @@
 import { registerReader } from '../../../../core/data/base_response_model';
-import { readBool, readInt, readText, type Json } from '../../../../core/data/json_readers';
+import { readBool, readInt, type Json } from '../../../../core/data/json_readers';
+import { readResultFields } from './result_fields_reader';
 import { ChangeCarStatusResponse } from '../../domain/entities/change_car_status_response';
 
 /** The answer of "Dealer/MarkCarFeatured" and of "Dealer/ChangeStatusAd". */
@@ -9,12 +10,7 @@ export class ChangeCarStatusResponseModel extends ChangeCarStatusResponse {
       adID: readInt(json, 'AdID'),
       bStatus: readBool(json, 'BStatus'),
       bSold: readBool(json, 'BSold'),
-      aPIKey: readText(json, 'APIKey'),
-      aPIStatus: readInt(json, 'APIStatus'),
-      aPIMessage: readText(json, 'APIMessage'),
-      languageID: readInt(json, 'LanguageID'),
-      userID: readInt(json, 'UserID'),
-      userTypeID: readInt(json, 'UserTypeID'),
+      ...readResultFields(json),
     });
   }
 }
