@@ -38,13 +38,13 @@ const base = {
   DeviceName: 'x',
 };
 
-async function api(path: string, body: unknown) {
+async function api(path: string, body: unknown, as = token) {
   const r = await fetch(`${standIn.url}/api/dealer/v9/${path}`, {
     method: 'POST',
     headers: {
       ApiKey: KEYS.headerApiKey,
       'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...(as ? { Authorization: `Bearer ${as}` } : {}),
     },
     body: JSON.stringify(body),
   });
@@ -169,5 +169,51 @@ describe('dev calls of the stand-in', () => {
       })
     ).text();
     expect(raw).toMatch(/"HighestPrice":\d+\.0[,}]/);
+  });
+  it('seeds details without pictures, video, spin link, hot spots or description, and every result', async () => {
+    const type1 = (
+      await api('Account/LoginDealer', {
+        ...login,
+        email: 'offers.dealer@example.com',
+        password: 'Dealer1@2026',
+      })
+    ).body.UserToken as string;
+    const dealers = {
+      1: { userID: 1001, userTypeID: 1, token: type1 },
+      3: { userID: 1003, userTypeID: 3, token },
+    };
+    const details = async (carID: number, type: 1 | 3 = 3) => {
+      const { token: as, ...ids } = dealers[type];
+      const body = { aPIKey: KEYS.bodyApiKey, languageID: 1, carID, ...ids };
+      return (await api('InstantCashOffer/GetCarDetails', body, as)).body.OCarObject as Record<
+        string,
+        unknown
+      >;
+    };
+    const bare = await details(5009);
+    expect([bare.LstImages, bare.VideoLinkUrl, bare.SpinCarLink]).toEqual([[], null, '']);
+    expect([bare.LstHoSpot, bare.ExtraInformation, bare.LstExtraOptions]).toEqual([[], '', []]);
+    const absent = await details(5010);
+    expect([absent.LstImages, absent.LstHoSpot]).toEqual([[], null]);
+    expect((await details(5001)).LstHoSpot).not.toEqual([]);
+
+    // An ended offer won by each bidding dealer type, lost to the other.
+    const outcome = async (id: number, type: 1 | 3) => {
+      const car = await details(id, type);
+      return [car.IsExpired, car.IsWon, car.OfferStatus];
+    };
+    expect(await outcome(5011, 1)).toEqual([true, true, 3]);
+    expect(await outcome(5011, 3)).toEqual([true, false, 2]);
+    expect(await outcome(5012, 3)).toEqual([true, true, 3]);
+    expect(await outcome(5012, 1)).toEqual([true, false, 2]);
+
+    // The other result codes, each with a text; 5203 sends none.
+    const statuses: unknown[] = [];
+    for (const id of [5001, 5013, 5206, 5207, 5203]) {
+      const car = await details(id);
+      statuses.push('OfferStatus' in car ? car.OfferStatus : 'absent');
+      if (id !== 5001) expect(car.CarStatus).toEqual(expect.any(String));
+    }
+    expect(statuses).toEqual([1, 4, 5, 0, 'absent']);
   });
 });

@@ -3,10 +3,12 @@ import type { Page } from 'playwright-core';
 /**
  * Texts under `root` cut by a box that clips them vertically: each text's full line (the font's
  * ascent and descent, where the dots below ي and ج sit) must lie inside every clipping box around
- * it. Scrolling boxes are left out: they cut what is scrolled away on purpose.
+ * it. Scrolling boxes are left out: they cut what is scrolled away on purpose. With `inViewOnly`,
+ * only lines wholly inside the viewport count (a long page cuts the rest at the screen's edges).
  */
-export function clippedTexts(page: Page, root: string): Promise<string[]> {
-  return page.evaluate((rootSelector) => {
+export function clippedTexts(page: Page, root: string, inViewOnly = false): Promise<string[]> {
+  const args = { rootSelector: root, onlyInView: inViewOnly };
+  return page.evaluate(({ rootSelector, onlyInView }) => {
     const cut: string[] = [];
     const walker = document.createTreeWalker(document.querySelector(rootSelector)!, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -14,7 +16,10 @@ export function clippedTexts(page: Page, root: string): Promise<string[]> {
       if (!text) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      const lines = [...range.getClientRects()];
+      const lines = [...range.getClientRects()].filter(
+        (l) => !onlyInView || (l.top >= 0 && l.bottom <= window.innerHeight),
+      );
+      if (lines.length === 0) continue;
       // Up through slots and shadow roots, as the boxes are drawn.
       let box: Node | null = node.parentNode;
       while (box) {
@@ -29,5 +34,5 @@ export function clippedTexts(page: Page, root: string): Promise<string[]> {
       }
     }
     return cut;
-  }, root);
+  }, args);
 }

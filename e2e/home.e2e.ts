@@ -151,7 +151,6 @@ describe('home shell, profile and push navigation', () => {
     [13, 'LeadsRoute'],
     [25, 'MyCarsRoute'],
     [26, 'AddCarHomeRoute'],
-    [48, 'AuctionBulkDetailsRoute'],
     [58, 'ChatMessagesRoute'],
   ])('a tapped push of type %i opens %s once, also after a language switch', async (type, route) => {
     const page = await signedIn();

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
+import { settled, swipe } from './gestures';
 import { browserSuite, openPhone, screenshot, type StandIn } from './harness';
 // @ts-expect-error the stand-in is plain JavaScript
 import { startServer } from '../dev-backend/server.mjs';
@@ -11,43 +12,8 @@ import { startServer } from '../dev-backend/server.mjs';
 const OUT = join(process.cwd(), 'test-results', 'showcase-media');
 const REFUSED = 'https://video-sharing.example';
 
-/** A finger drawn across the element's middle by dx pixels. */
-async function swipe(page: Page, selector: string, dx: number) {
-  const box = (await page.locator(selector).first().boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  const x0 = Math.round(box.x + box.width / 2 - dx / 2);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: Math.round(x0 + (dx * i) / 12), y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  // The pager snaps to a whole page before the next finger comes.
-  await page.waitForFunction((sel) => {
-    const el = document.querySelector(sel)!;
-    const pager = (el.classList.contains('zv-pager') ? el : el.querySelector('.zv-pager'))!;
-    return Math.abs(pager.scrollLeft) % pager.clientWidth < 1;
-  }, selector);
-  await page.waitForTimeout(150);
-}
-
 const dotsLabel = (page: Page, scope: string) =>
   page.locator(`${scope} .zv-dots`).first().getAttribute('aria-label');
-
-/** Waits until no page of the stack is sliding or snapping. */
-const settled = (page: Page) =>
-  page
-    .waitForFunction(() =>
-      [...document.querySelectorAll('.app-router__page, .zv-pager')].every((el) =>
-        el.getAnimations().every((a) => a.playState !== 'running'),
-      ),
-    )
-    .then(() => page.waitForTimeout(250));
 
 const spinFrame = (page: Page): Frame | undefined =>
   page.frames().find((f) => f.url().includes('/dev/spin/'));

@@ -122,11 +122,9 @@ describe('offer cards on the Offers tab', () => {
       await shoot(page, bulk(page, 801), `offer-cards-${code}-type${type}-bulk`);
       await shoot(page, endedBatch, `offer-cards-${code}-type${type}-bulk-ended`);
 
-      // A card tap opens the details, which are not built yet.
+      // A card tap opens the offer's details.
       await live(page, 5003).locator('.offer-card__title').click();
-      await expect
-        .poll(async () => (await toastsOf(page)).at(-1))
-        .toBe(`${t['This page is not available yet']}: AuctionDetailsRoute`);
+      await page.getByTestId('auction-details-page').locator('.details-page__body').waitFor();
       expect(phone!.errors).toEqual([]);
     });
   });

@@ -87,10 +87,14 @@ export async function register(ctx) {
   const touch = () => ctx.state.cashOffer.touch();
 
   const originOf = (req) => `${req.protocol}://${req.headers.host}`;
+  // Seeds marked "pictures": "empty" or "absent" have no pictures; the list call leaves the key
+  // out for "absent", as the real back end may.
   const imagesOf = (req, car) =>
-    [`car_${car.color}_side.svg`, `car_${car.color}_front.svg`].map(
-      (f) => `${originOf(req)}/assets/images/cars/${f}`,
-    );
+    car.pictures
+      ? []
+      : [`car_${car.color}_side.svg`, `car_${car.color}_front.svg`].map(
+          (f) => `${originOf(req)}/assets/images/cars/${f}`,
+        );
   const ended = (offer) => offer.endsAt <= Date.now();
   const titleOf = (car, l) => [car.brand[l], car.model[l], car.trim[l]].join(' ');
 
@@ -105,7 +109,7 @@ export async function register(ctx) {
       HighestPrice: highest(car),
       IsParticipated: car.bids.some((b) => b.user === uid),
       Id: car.id,
-      ImgUrlList: imagesOf(req, car),
+      ImgUrlList: car.pictures === 'absent' ? undefined : imagesOf(req, car),
       ModelName: car.model[l],
       Year: car.year,
       Mileage: String(car.mileage),
@@ -188,6 +192,18 @@ export async function register(ctx) {
     const o = originOf(req);
     const defects =
       car.inspection === 'scratches' ? state.inspection.categories.find((c) => c.type === 2).subs : [];
+    const bare = car.description === 'empty';
+    // A seed's "result" stands for the server's other result codes (a null status leaves it out).
+    const result = car.result
+      ? { status: car.result.status ?? undefined, text: car.result[l] }
+      : {
+          status: isEnded ? (won ? 3 : 2) : 1,
+          text: isEnded
+            ? won
+              ? say(l === 'en' ? 1 : 2, 'You won', 'لقد فزت')
+              : say(l === 'en' ? 1 : 2, 'Offer ended', 'انتهى العرض')
+            : null,
+        };
     return {
       ID: car.id,
       BrandID: 100 + (car.id % 37),
@@ -216,11 +232,7 @@ export async function register(ctx) {
       NStatus: isEnded ? 2 : 1,
       Status: isEnded ? say(l === 'en' ? 1 : 2, 'Ended', 'منتهي') : say(l === 'en' ? 1 : 2, 'Live', 'مباشر'),
       VideoLinkUrl: car.video ? `${o}/assets/videos/car_walkaround.mp4` : null,
-      CarStatus: isEnded
-        ? won
-          ? say(l === 'en' ? 1 : 2, 'You won', 'لقد فزت')
-          : say(l === 'en' ? 1 : 2, 'Offer ended', 'انتهى العرض')
-        : null,
+      CarStatus: result.text,
       CustomerStatus: 0,
       // Zone-less UTC like every timestamp of the real back end.
       Duration: serverTime(new Date(car.endsAt)),
@@ -230,7 +242,7 @@ export async function register(ctx) {
       IsInterested: car.interested.has(uid),
       IsWon: won,
       IsExpired: isEnded,
-      OfferStatus: isEnded ? (won ? 3 : 2) : 1,
+      OfferStatus: result.status,
       LstDetailsValues: [
         { Name: say(l === 'en' ? 1 : 2, 'Make', 'الماركة'), Value: car.brand[l] },
         { Name: say(l === 'en' ? 1 : 2, 'Model', 'الموديل'), Value: car.model[l] },
@@ -240,18 +252,24 @@ export async function register(ctx) {
       ],
       LstInspectionReport: car.inspection === 'none' ? null : rows,
       AdType: car.kind === 'scrap' ? 2 : 1,
-      ExtraInformation: say(
-        l === 'en' ? 1 : 2,
-        `${titleOf(car, 'en')}, one owner, full service history.`,
-        `${titleOf(car, 'ar')}، مالك واحد، سجل صيانة كامل.`,
-      ),
-      LstExtraOptions: state.features.map((f) => f[l]),
-      SpinCarLink: car.spin ? `${o}/dev/spin/${car.id}` : null,
+      ExtraInformation: bare
+        ? ''
+        : say(
+            l === 'en' ? 1 : 2,
+            `${titleOf(car, 'en')}, one owner, full service history.`,
+            `${titleOf(car, 'ar')}، مالك واحد، سجل صيانة كامل.`,
+          ),
+      LstExtraOptions: bare ? [] : state.features.map((f) => f[l]),
+      // "spin": "empty" sends the link as an empty text.
+      SpinCarLink: car.spin === 'empty' ? '' : car.spin ? `${o}/dev/spin/${car.id}` : null,
       IsBulkCar: car.kind === 'bulk',
       IsSelfService: car.selfService,
-      LstHoSpot: defects.flatMap((s) =>
-        s.photos.map((f) => ({ Img: `${o}/assets/images/cars/${f}`, Text: s.name[l] })),
-      ),
+      LstHoSpot:
+        car.hotSpots === 'absent'
+          ? null
+          : defects.flatMap((s) =>
+              s.photos.map((f) => ({ Img: `${o}/assets/images/cars/${f}`, Text: s.name[l] })),
+            ),
     };
   }
 

@@ -1,12 +1,10 @@
-import { serverTime, withFractions } from '../lib.mjs';
-import { API_BASE } from '../server.mjs';
+import { serverTime } from '../lib.mjs';
 
 /**
  * Offer changes for tests, on the offers state kept by auction.mjs (ctx.state.auction), told to
  * the open apps through its "cashOffer" feed (ctx.state.cashOffer).
  */
 const MAX_SECONDS = 30 * 86400;
-const FRACTIONS = new Set(['HighestPrice', 'StartedPrice', 'Price']);
 
 export async function register(ctx) {
   /** Body: { "id": 5001, "isBulk": false, "inSeconds": 5 }: the offer now ends that many seconds from now. */
@@ -25,28 +23,5 @@ export async function register(ctx) {
     if (isBulk) for (const car of cars.values()) if (car.bulkId === id) car.endsAt = endsAt;
     ctx.state.cashOffer.touch();
     return { id, isBulk, Duration: serverTime(new Date(endsAt)) };
-  });
-
-  // The offers answer builds every picture list from the car's colour; seeds marked "pictures":
-  // "empty" or "absent" answer an empty list or none, as the real back end may.
-  const bare = new Map(
-    [...ctx.state.auction.cars.values()].filter((c) => c.pictures).map((c) => [c.id, c.pictures]),
-  );
-  if (bare.size === 0) return;
-  ctx.app.addHook('onSend', async (req, _reply, payload) => {
-    if (req.url !== `${API_BASE}Dealer/GetLiveAuctions` || typeof payload !== 'string') return payload;
-    let answer;
-    try {
-      answer = JSON.parse(payload);
-    } catch {
-      return payload;
-    }
-    if (!Array.isArray(answer.LstLiveAcution)) return payload;
-    for (const offer of answer.LstLiveAcution) {
-      const pictures = bare.get(offer.Id);
-      if (pictures === 'empty') offer.ImgUrlList = [];
-      else if (pictures === 'absent') delete offer.ImgUrlList;
-    }
-    return withFractions(answer, FRACTIONS);
   });
 }

@@ -3,6 +3,7 @@ import { addCarModule } from '../features/addCar/add_car_module';
 import { auctionModule } from '../features/auction/auction_module';
 import { authModule } from '../features/auth/auth_module';
 import { homeModule } from '../features/home/home_module';
+import { mycarsModule } from '../features/mycars/mycars_module';
 import { notificationsModule } from '../features/notifications/notifications_module';
 import { profileModule } from '../features/profile/profile_module';
 import { splashModule } from '../features/splash/splash_module';
@@ -13,6 +14,7 @@ export const FEATURE_MODULES: readonly FeatureModule[] = [
   auctionModule,
   addCarModule,
   notificationsModule,
+  mycarsModule,
   homeModule,
   profileModule,
   splashModule,

@@ -35,6 +35,7 @@ import { CapacitorDeviceInfo, DeviceInfoToken } from '../core/platform/device_in
 import { CapacitorScreenOrientation, ScreenOrientationToken } from '../core/platform/screen_orientation';
 import { BrowserVideoThumbnail, VideoThumbnailToken } from '../core/platform/video_thumbnail';
 import { FetchImageLoader, ImageLoaderToken } from '../core/platform/image_loader';
+import { PlatformShareSheet, ShareSheetToken } from '../core/platform/share_sheet';
 import { DevPushMessaging, PushMessagingToken } from '../core/platform/push_messaging';
 import { containerUnauthorizedActions } from './unauthorized_actions';
 import { FEATURE_MODULES } from './feature_modules';
@@ -179,6 +180,7 @@ const platformLayers: Readonly<Record<string, Registration>> = {
     c.registerLazySingleton(ScreenOrientationToken, () => new CapacitorScreenOrientation()),
   VideoThumbnail: (c) => c.registerLazySingleton(VideoThumbnailToken, () => new BrowserVideoThumbnail()),
   ImageLoader: (c) => c.registerLazySingleton(ImageLoaderToken, () => new FetchImageLoader()),
+  ShareSheet: (c) => c.registerLazySingleton(ShareSheetToken, () => new PlatformShareSheet()),
 };
 
 /** The table's rows that belong to no feature. */

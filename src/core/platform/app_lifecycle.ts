@@ -90,3 +90,21 @@ export function appLifecycle(): AppLifecycle {
   instance ??= Capacitor.isNativePlatform() ? new CapacitorAppLifecycle() : new BrowserAppLifecycle();
   return instance;
 }
+
+export type AppLifecycleState = 'resumed' | 'paused';
+
+/**
+ * Each move of the app to the foreground ("resumed") or away from it ("paused"); returns the
+ * removal. In the browser the page's visibility stands for it.
+ */
+export function onAppLifecycleState(handler: (state: AppLifecycleState) => void): () => void {
+  if (Capacitor.isNativePlatform()) {
+    const handle = App.addListener('appStateChange', ({ isActive }) =>
+      handler(isActive ? 'resumed' : 'paused'),
+    );
+    return () => void handle.then((h) => h.remove());
+  }
+  const listener = () => handler(document.visibilityState === 'visible' ? 'resumed' : 'paused');
+  document.addEventListener('visibilitychange', listener);
+  return () => document.removeEventListener('visibilitychange', listener);
+}

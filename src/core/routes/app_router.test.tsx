@@ -79,6 +79,21 @@ describe('AppRouter operations', () => {
     expect(names(router)).toEqual(['AuthGuard']);
   });
 
+  it('popEntry closes a page with the pages above it; a page already gone or the first changes nothing', async () => {
+    const router = new AppRouter();
+    void router.push(new HomeRoute());
+    const offer = router.push(new AuctionDetailsRoute({ adID: 5 }));
+    const entry = router.top;
+    const bid = router.pushPage(() => <p>bid</p>);
+    router.popEntry(entry, false);
+    expect(names(router)).toEqual(['AuthGuard', 'HomeRoute']);
+    await expect(offer).resolves.toBe(false);
+    await expect(bid).resolves.toBeUndefined();
+    router.popEntry(entry, false);
+    router.popEntry(router.stack[0], false);
+    expect(names(router)).toEqual(['AuthGuard', 'HomeRoute']);
+  });
+
   it.each([
     ['LoginRoute', () => new LoginRoute()],
     ['ForceUpdateRoute', () => new ForceUpdateRoute()],

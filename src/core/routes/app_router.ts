@@ -6,6 +6,7 @@
  *   const ok = await router.pushPage<boolean>(() => <NumpadPage bloc={bloc} />); // plain page, same stack
  *   router.pop(true);                                   // the top page, with a result
  *   router.popUntil((e) => e.isFirst);                  // or (e) => e.routeName === 'AddCarHomeRoute'
+ *   router.popEntry(useStackEntry()!, false);           // this page and whatever was opened above it
  *   router.pushAndPopUntil(new AddCarHomeRoute(), (e) => e.isFirst); // directly above the first page
  *   router.replaceAll(new LoginRoute());                // the only page left
  *   router.replaceAllForGood(new ForceUpdateRoute());   // the only page for the rest of the process
@@ -138,6 +139,20 @@ export class AppRouter extends $AppRouter {
     if (removed.length === 0) return;
     this.changed();
     for (const e of removed) e.settle(undefined);
+  }
+
+  /**
+   * Closes the entry's page together with every page opened above it; the entry's push resolves
+   * with the result. Nothing happens once the entry has left the stack, or for the first page.
+   */
+  popEntry(entry: StackEntry, result?: unknown): void {
+    if (this.refusedWhileLocked('popEntry')) return;
+    const index = this.entries.indexOf(entry);
+    if (index < 1) return;
+    const removed = this.entries.slice(index).reverse();
+    this.entries = this.entries.slice(0, index);
+    this.changed();
+    for (const e of removed) e.settle(e === entry ? result : undefined);
   }
 
   /**

@@ -19,8 +19,12 @@ import {
 
 export { RouteArgs, type RouteTransition } from './route_records';
 
-/** The listed car of the inventory feature; the router carries it unread. */
-export type CarItem = object;
+/**
+ * The listed car of the inventory feature, handed to the listing form. Core cannot name the
+ * feature's entity, so the feature fills this in by declaration merging; the router carries it unread.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface CarItem {}
 /** An inspection sub-category of an offer; the router carries it unread. */
 export type InspectionSubCategory = object;
 

@@ -16,6 +16,10 @@ import { PostCar, PostCarToken } from './domain/usecases/post_car';
 
 export { GetCarAttributesParams, GetCarAttributesToken } from './domain/usecases/get_car_attributes';
 export type { CarAttributes } from './domain/entities/car_attributes';
+// A listed car of the inventory carries the catalogue's feature and setup-option records.
+export { LstExtraOption } from './domain/entities/lst_extra_option';
+export type { LstSetupOption } from './domain/entities/lst_setup_option';
+export { LstSetupOptionModel } from './data/models/lst_setup_option_model';
 
 export const addCarModule: FeatureModule = {
   registrations: {

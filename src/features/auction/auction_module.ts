@@ -32,6 +32,7 @@ import { ShowInterestBloc, ShowInterestBlocToken } from './presentation/bloc/sho
 declare module '../../core/routes/shared_pages' {
   interface SharedPages {
     LiveOffersTab: object;
+    AuctionBulkDetailsPage: { adID: number };
   }
 }
 
@@ -46,6 +47,14 @@ const ScratchesAndDefectsPage = lazyComponent(
 const VideoPlayerScreen = lazyComponent(
   () => import('./presentation/pages/video_player_screen'),
   (m) => m.VideoPlayerScreen,
+);
+const AuctionBulkDetailsPage = lazyComponent(
+  () => import('./presentation/pages/auction_bulk_details_page'),
+  (m) => m.AuctionBulkDetailsPage,
+);
+const AuctionDetailsPage = lazyComponent(
+  () => import('./presentation/pages/auction_details_page'),
+  (m) => m.AuctionDetailsPage,
 );
 const NumpadRoutePage = lazyComponent(
   () => import('./presentation/pages/numpad_page'),
@@ -109,5 +118,10 @@ export const auctionModule: FeatureModule = {
       createElement(ScratchesAndDefectsPage, { lst: a.lst, title: a.title }),
     );
     registerRoutePage('NumpadRoute', (args) => createElement(NumpadRoutePage, { args }));
+    registerRoutePage('AuctionDetailsRoute', (a) => createElement(AuctionDetailsPage, { adID: a.adID }));
+    registerRoutePage('AuctionBulkDetailsRoute', (a) =>
+      createElement(AuctionBulkDetailsPage, { adID: a.adID }),
+    );
+    registerSharedPage('AuctionBulkDetailsPage', AuctionBulkDetailsPage);
   },
 };

@@ -1,15 +1,15 @@
 import { useReducer } from 'react';
 import { useAppRouter } from '../../../../core/routes/router_view';
-import { AuctionBulkDetailsRoute, AuctionDetailsRoute } from '../../../../core/routes/routes';
+import { SharedPage } from '../../../../core/routes/shared_pages';
 import { useT } from '../../../../core/util/app_localizations';
-import { CarHeader } from '../../../../core/widgets/car_header';
 import { Chevron } from '../../../../core/widgets/chevron';
 import type { LiveBulkItem, LstBulkAd } from '../../domain/entities/live_auction_list';
 import type { AuctionBloc } from '../bloc/auction_bloc';
 import { NumpadPage } from '../pages/numpad_page';
 import { CountDownCard } from './count_down_card';
 import { NotificationButton } from './notification_button';
-import { BidButton, mileageText, OfferPrice } from './offer_card_parts';
+import { BulkCarRow } from './bulk_car_row';
+import { BidButton, OfferPrice } from './offer_card_parts';
 import './offer_cards.css';
 
 export interface AuctionBulkItemProps {
@@ -29,21 +29,7 @@ export function AuctionBulkItem({ offer, rowKey, bloc }: AuctionBulkItemProps) {
   const more = offer.CarNumbers !== undefined ? offer.CarNumbers - cars.length : 0;
 
   const _carCard = (car: LstBulkAd, index: number) => (
-    <button
-      key={index}
-      type="button"
-      className="offer-card__car"
-      onClick={() => {
-        if (car.AdID !== undefined) void router.push(new AuctionDetailsRoute({ adID: car.AdID }));
-      }}
-    >
-      <CarHeader
-        title={car.AdTitle ?? ''}
-        image={car.MainPicture ?? ''}
-        year={car.MakeYear}
-        subtitle={car.Mileage !== undefined ? `${mileageText(car.Mileage)} ${t('KM')}` : ''}
-      />
-    </button>
+    <BulkCarRow key={index} car={car} className="offer-card__car" />
   );
 
   const bid = () => {
@@ -78,8 +64,9 @@ export function AuctionBulkItem({ offer, rowKey, bloc }: AuctionBulkItemProps) {
           type="button"
           className="offer-card__more"
           onClick={() => {
-            if (offer.BulkID !== undefined)
-              void router.push(new AuctionBulkDetailsRoute({ adID: offer.BulkID }));
+            const adID = offer.BulkID;
+            if (adID !== undefined)
+              void router.pushPage(() => <SharedPage name="AuctionBulkDetailsPage" adID={adID} />);
           }}
         >
           <span>

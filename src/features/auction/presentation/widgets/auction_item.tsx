@@ -11,12 +11,9 @@ import type { AuctionBloc } from '../bloc/auction_bloc';
 import { NumpadPage } from '../pages/numpad_page';
 import { CountDownCard } from './count_down_card';
 import { NotificationButton } from './notification_button';
-import { BidButton, mileageText, OfferPrice, priceText } from './offer_card_parts';
+import { BidButton, mileageText, OfferPrice, priceText, privateSellerBadge } from './offer_card_parts';
 import { OfferImagePager } from './offer_image_pager';
 import './offer_cards.css';
-
-const badge = (code: string) =>
-  `${import.meta.env.BASE_URL}assets/images/${code === 'ar' ? 'private_seller_ar.png' : 'private_seller_en.png'}`;
 
 export interface AuctionItemProps {
   offer: LiveAuction;
@@ -80,7 +77,7 @@ export function AuctionItem({ offer, rowKey, bloc }: AuctionItemProps) {
             {offer.IsSelfService ? (
               <img
                 className="offer-card__badge"
-                src={badge(appState.currentLanguageCode)}
+                src={privateSellerBadge(appState.currentLanguageCode)}
                 alt={t('Private seller')}
                 height={22}
               />

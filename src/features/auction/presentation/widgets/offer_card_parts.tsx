@@ -12,6 +12,10 @@ export const mileageText = (mileage: string | undefined): string => {
   return mileage.trim() !== '' && Number.isFinite(n) ? ConstantFunctions.formatNumber(n) : mileage;
 };
 
+/** The private-seller badge picture of the language. */
+export const privateSellerBadge = (code: string): string =>
+  `${import.meta.env.BASE_URL}assets/images/${code === 'ar' ? 'private_seller_ar.png' : 'private_seller_en.png'}`;
+
 /** The label beside the price: the highest bid once bidding started, else the starting price. */
 export const priceLabel = (isStarted: boolean | undefined): string =>
   isStarted ? 'Highest price' : 'Starting price';

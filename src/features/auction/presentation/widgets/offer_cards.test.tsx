@@ -6,6 +6,7 @@ import type { AppLifecycle } from '../../../../core/platform/app_lifecycle';
 import { AppRouter } from '../../../../core/routes/app_router';
 import { registerRoutePage, unregisterRoutePage } from '../../../../core/routes/page_table';
 import { RouterView } from '../../../../core/routes/router_view';
+import { registerSharedPage, unregisterSharedPage } from '../../../../core/routes/shared_pages';
 import { appState } from '../../../../core/util/app_state';
 import { setDebugSink } from '../../../../core/util/debug_print';
 import { lastToast } from '../../../../core/util/toast';
@@ -289,8 +290,9 @@ describe('AuctionBulkItem', () => {
     expect(values(card)).toBe('00:42:00');
   });
 
-  it('opens a car row and "See more" through the router; a greyed bid button does nothing', async () => {
-    await showTab(
+  it('opens a car row through the router and "See more" as a plain page; a greyed bid does nothing', async () => {
+    registerSharedPage('AuctionBulkDetailsPage', ({ adID }) => <p>{`batch ${adID}`}</p>);
+    const router = await showTab(
       [],
       [
         aLiveBulk({
@@ -313,7 +315,10 @@ describe('AuctionBulkItem', () => {
     before = lastToast()!.id;
     fireEvent.click(card.querySelector('.offer-card__more')!);
     await settle();
-    expect(toastSince(before)).toBe('This page is not available yet: AuctionBulkDetailsRoute');
+    expect(toastSince(before)).toBeUndefined();
+    expect(router.top.routeName).toBeUndefined();
+    expect(screen.getByText('batch 9')).toBeTruthy();
+    unregisterSharedPage('AuctionBulkDetailsPage');
   });
 
   it('opens the bid page titled by the listed cars, with the first picture and no year', async () => {
