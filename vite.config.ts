@@ -35,8 +35,25 @@ function preloadStartChunks(): Plugin {
 // stay on the stand-in (same HOST and PORT settings), so the page's origin answers both.
 const standIn = `http://${process.env.HOST ?? '127.0.0.1'}:${process.env.PORT ?? 8080}`;
 
+// Most of the main chunk runs before the first page is drawn. V8's compile hint has the whole chunk
+// compiled as it loads, instead of function by function on first call in the middle of start-up.
+function compileMainChunkEagerly(): Plugin {
+  return {
+    name: 'compile-main-chunk-eagerly',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && chunk.isEntry)
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), preloadStartChunks()],
+  plugins: [react(), preloadStartChunks(), compileMainChunkEagerly()],
   base: './',
   build: {
     outDir: 'dist',
