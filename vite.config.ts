@@ -61,6 +61,9 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     rolldownOptions: {
       treeshake: {
+        // @ionic/react builds some wrappers with these at top level and no pure mark, which kept
+        // unused components (and their core code) in the main chunk.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
         // Ionic's per-component modules only define a class; their top-level calls read as side
         // effects, which would keep all ninety components. Unused ones are dropped; a used one
         // is kept by its React component or defineCustomElement import.
