@@ -146,6 +146,21 @@ describe('AppLocalizationsProvider', () => {
     expect(translate('Cancel')).toBe('إلغاء');
   });
 
+  it('draws at once, never the fallback, with a table read before, and sets the page direction', async () => {
+    await AppLocalizationsDelegate.load('en');
+    document.documentElement.dir = 'rtl';
+    render(
+      <AppLocalizationsProvider code="en-US" fallback={<p>loading</p>}>
+        <Label k="Cancel" />
+      </AppLocalizationsProvider>,
+    );
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(screen.getByTestId('label').textContent).toBe('Cancel');
+    expect(document.documentElement.dir).toBe('ltr');
+    expect(document.documentElement.lang).toBe('en');
+    expect(translate('Cancel')).toBe('Cancel');
+  });
+
   it('keeps the old language on screen while the new one loads', async () => {
     const gate = gatedLoader({ ar: { Cancel: 'إلغاء' }, en: { Cancel: 'Cancel' } });
     setTableLoader(gate.loader);

@@ -10,7 +10,7 @@
  * `AppLocalizationsDelegate.load(code)`. The provider also hosts the bottom sheets (SheetHost),
  * so sheet content sees the same translations.
  */
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { SheetHost } from '../widgets/bottom_sheet';
 import { languageOf, SUPPORTED_LANGUAGES } from './supported_languages';
 
@@ -77,6 +77,8 @@ export class AppLocalizations {
 }
 
 const loaded = new Map<string, Promise<AppLocalizations>>();
+// The tables already read, for a provider that can draw with one at once.
+const installed = new Map<string, AppLocalizations>();
 let current: AppLocalizations | undefined;
 
 export const AppLocalizationsDelegate = {
@@ -90,7 +92,10 @@ export const AppLocalizationsDelegate = {
     let pending = loaded.get(code);
     if (!pending) {
       const instance = new AppLocalizations(code);
-      pending = instance.load().then(() => instance);
+      pending = instance.load().then(() => {
+        installed.set(code, instance);
+        return instance;
+      });
       // A failed read may be retried later (e.g. after the network comes back).
       pending.catch(() => loaded.delete(code));
       loaded.set(code, pending);
@@ -114,6 +119,7 @@ export function preloadTables(): void {
 /** Tests only: forget loaded tables. */
 export function resetLocalizationsForTests(): void {
   loaded.clear();
+  installed.clear();
   current = undefined;
 }
 
@@ -133,19 +139,28 @@ export function AppLocalizationsProvider(props: {
   onError?: (error: unknown) => void;
 }) {
   const { code, onError } = props;
-  const [table, setTable] = useState<AppLocalizations | undefined>();
+  // A table read before (start-up preloads them) is drawn with at once, without a fallback frame.
+  const [table, setTable] = useState(() => installed.get(languageOf(code)));
 
-  useEffect(() => {
+  // Before paint, so the page never shows a table in the other direction.
+  useLayoutEffect(() => {
     let live = true;
+    const install = (next: AppLocalizations) => {
+      current = next;
+      if (typeof document !== 'undefined') {
+        document.documentElement.lang = next.languageCode;
+        document.documentElement.dir = next.languageCode === 'ar' ? 'rtl' : 'ltr';
+      }
+      setTable(next);
+    };
+    const ready = installed.get(languageOf(code));
+    if (ready) {
+      install(ready);
+      return;
+    }
     AppLocalizationsDelegate.load(code).then(
       (next) => {
-        if (!live) return;
-        current = next;
-        if (typeof document !== 'undefined') {
-          document.documentElement.lang = next.languageCode;
-          document.documentElement.dir = next.languageCode === 'ar' ? 'rtl' : 'ltr';
-        }
-        setTable(next);
+        if (live) install(next);
       },
       (error: unknown) => {
         if (live) (onError ?? ((e) => console.error(e)))(error);
