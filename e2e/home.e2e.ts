@@ -147,7 +147,6 @@ describe('home shell, profile and push navigation', () => {
     `${t['This page is not available yet']}: ${route}`;
 
   it.each([
-    [4, 'AuctionDetailsRoute'],
     [13, 'LeadsRoute'],
     [25, 'MyCarsRoute'],
     [26, 'AddCarHomeRoute'],
@@ -169,7 +168,7 @@ describe('home shell, profile and push navigation', () => {
       expect(await routes(page)).toEqual(['AuthGuard']);
     };
     await opened(ar, 1);
-    if (type === 4) {
+    if (type === 13) {
       await page.waitForTimeout(400);
       await screenshot(page, 'home-push-not-built-ar');
     }
@@ -177,6 +176,20 @@ describe('home shell, profile and push navigation', () => {
     await chooseLanguage(page, ar, 'English');
     await expect.poll(() => labels(page)).toEqual(TABS.map((k) => en[k]));
     await opened(en, 2);
+  });
+
+  it('a tapped push of type 4 opens the offer details above the shell, once', async () => {
+    const page = await signedIn();
+    const sent = await dev('push/send', {
+      email: FULL.email,
+      delivery: 'opened',
+      data: { type: 4, itemid: 5001 },
+    });
+    expect(sent.delivered).toBeGreaterThan(0);
+    await expect.poll(() => routes(page)).toEqual(['AuthGuard', 'AuctionDetailsRoute']);
+    await page.waitForTimeout(500);
+    expect(await routes(page)).toEqual(['AuthGuard', 'AuctionDetailsRoute']);
+    expect(await toasts(page)).toEqual([]);
   });
 
   it('a foreground push shows a local notification; its tap opens the page of the type', async () => {
