@@ -10,10 +10,7 @@ import { RouterView, useAppRouter } from '../src/core/routes/router_view';
 import { ScratchesAndDefectsRoute, SpinCarWebViewRoute } from '../src/core/routes/routes';
 import { FetchImageLoader, ImageLoaderToken } from '../src/core/platform/image_loader';
 import { BrowserVideoThumbnail, VideoThumbnailToken } from '../src/core/platform/video_thumbnail';
-import {
-  CapacitorScreenOrientation,
-  ScreenOrientationToken,
-} from '../src/core/platform/screen_orientation';
+import { CapacitorScreenOrientation, ScreenOrientationToken } from '../src/core/platform/screen_orientation';
 import { DotsIndicator } from '../src/core/widgets/dots_indicator';
 import { PageController } from '../src/core/widgets/page_controller';
 import { MediaPageView } from '../src/features/auction/presentation/widgets/media_page_view';
