@@ -37,7 +37,9 @@ export interface EndOfListProps<T extends HTMLElement> {
  */
 export function useEndOfList<T extends HTMLElement = HTMLElement>(onEnd: () => void): EndOfListProps<T> {
   const latest = useRef(onEnd);
-  latest.current = onEnd;
+  useEffect(() => {
+    latest.current = onEnd;
+  });
   const onScroll = useCallback<UIEventHandler<T>>((e) => {
     if (isAtEnd(e.currentTarget)) latest.current();
   }, []);
