@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useEffect,
   useRef,
   type UIEventHandler,
   type WheelEventHandler,
