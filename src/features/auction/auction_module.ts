@@ -29,6 +29,8 @@ import { AuctionDetailsBloc, AuctionDetailsBlocToken } from './presentation/bloc
 import { BidBloc, BidBlocToken } from './presentation/bloc/bid_bloc';
 import { ShowInterestBloc, ShowInterestBlocToken } from './presentation/bloc/show_interest_bloc';
 
+export { LstBulkAd } from './data/models/live_auction_list_model';
+
 declare module '../../core/routes/shared_pages' {
   interface SharedPages {
     LiveOffersTab: object;
