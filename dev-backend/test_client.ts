@@ -61,5 +61,14 @@ export function standIn() {
 
   const get = (url: string) => app.inject({ method: 'GET', url });
 
-  return { post, get, login, signIn };
+  /** A dev call, e.g. devPost('notifications/empty', { email }). */
+  const devPost = (path: string, payload: unknown) =>
+    app.inject({
+      method: 'POST',
+      url: `/dev/${path}`,
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify(payload),
+    });
+
+  return { post, get, devPost, login, signIn };
 }
