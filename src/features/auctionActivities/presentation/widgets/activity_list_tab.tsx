@@ -1,0 +1,74 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect } from 'react';
+import { useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
+import { useT } from '../../../../core/util/app_localizations';
+import { useSnackBar } from '../../../../core/widgets/snack_bar';
+import { useEndOfList } from '../../../../core/widgets/use_end_of_list';
+import type { PurchasedItem } from '../../domain/entities/purchased_item';
+import { PagedError, PagedInitial, PagedLoaded, PagedLoading } from '../bloc/paged_list_state';
+import { AuctionActivityItem } from './auction_activity_item';
+import { EmptyView } from '../../../../core/widgets/empty_view';
+import './auction_activities.css';
+
+type OffersBloc = PagedListBloc<
+  object,
+  PagedInitial | PagedLoading | PagedLoaded<PurchasedItem> | PagedError,
+  PurchasedItem
+>;
+
+export interface ActivityListTabProps {
+  bloc: OffersBloc;
+  /** The list's load event: every one asks for the next page. */
+  load: () => void;
+  isPurchased: boolean;
+  /** The empty view's line under "No cars". */
+  emptyText: string;
+  /** Names the list whose scroll position the tab keeps. */
+  storageKey: string;
+}
+
+/** A paged list of won or lost offers: spinner, empty view, cards and a trailing spinner row. */
+export function ActivityListTab({ bloc, load, isPurchased, emptyText, storageKey }: ActivityListTabProps) {
+  const t = useT();
+  const state = useBlocState(bloc);
+  const snackBar = useSnackBar();
+  useBlocListener(bloc, (s) => {
+    if (s instanceof PagedError) snackBar.show(t(s.message));
+  });
+  const endOfList = useEndOfList<HTMLDivElement>(load);
+  const initial = state instanceof PagedInitial;
+  // Sent on every drawing while initial; the list's debounce merges them.
+  useEffect(() => {
+    if (initial) load();
+  });
+
+  let body = null;
+  if (state instanceof PagedLoading) {
+    body = (
+      <div className="activity-spinner">
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  } else if (state instanceof PagedLoaded) {
+    const offers = state.data.LstOffers;
+    body =
+      offers.length === 0 ? (
+        <EmptyView title="No cars" text={emptyText} />
+      ) : (
+        <div className="activity-list" data-storage-key={storageKey} {...endOfList}>
+          {offers.map((offer, i) => (
+            <AuctionActivityItem key={i} offer={offer} isPurchased={isPurchased} />
+          ))}
+          <div className="activity-list__tail" data-testid="list-tail">
+            {state.loadingMore ? <IonSpinner name="crescent" /> : null}
+          </div>
+        </div>
+      );
+  }
+  return (
+    <div className="activity-tab" data-tab-list={isPurchased ? 'won' : 'lost'}>
+      {body}
+      {snackBar.snackBar}
+    </div>
+  );
+}
