@@ -116,7 +116,7 @@ describe('bid page', () => {
     await page.getByPlaceholder(t['Email Address']).fill(who.email);
     await page.getByPlaceholder(t['Password']).fill(who.password);
     await page.getByRole('button', { name: t['Login'], exact: true }).click();
-    await page.getByTestId('live-offers-tab').waitFor();
+    await page.getByTestId('offers-page').waitFor();
     return { page, t, bids };
   };
 

@@ -1,5 +1,7 @@
 /** The dealer's offer activities: won and lost offers, and the bids on one offer. */
 import type { FeatureModule } from '../../core/di/feature_module';
+import { lazyComponent } from '../../core/routes/page_table';
+import { registerSharedPage } from '../../core/routes/shared_pages';
 import { HttpClientToken } from '../../core/network/http_client';
 import { NetworkInfoToken } from '../../core/network/network_info';
 import {
@@ -14,6 +16,19 @@ import { GetPurchasedItems, GetPurchasedItemsToken } from './domain/usecases/get
 import { LostCarsBloc, LostCarsBlocToken } from './presentation/bloc/lost_cars_bloc';
 import { OfferHistoryBloc, OfferHistoryBlocToken } from './presentation/bloc/offer_history_bloc';
 import { PurchasedCarsBloc, PurchasedCarsBlocToken } from './presentation/bloc/purchased_cars_bloc';
+
+declare module '../../core/routes/shared_pages' {
+  interface SharedPages {
+    AuctionActivitiesPage: { embedded: boolean };
+    /** Registered by the offers feature. */
+    AuctionBulkDetailsPage: { adID: number };
+  }
+}
+
+const AuctionActivitiesPage = lazyComponent(
+  () => import('./presentation/pages/auction_activities_page'),
+  (m) => m.AuctionActivitiesPage,
+);
 
 export const auctionActivitiesModule: FeatureModule = {
   registrations: {
@@ -48,5 +63,8 @@ export const auctionActivitiesModule: FeatureModule = {
         AuctionActivitiesDataSourceToken,
         () => new AuctionActivitiesDataSourceImpl(sl.get(HttpClientToken)),
       ),
+  },
+  registerPages: () => {
+    registerSharedPage('AuctionActivitiesPage', AuctionActivitiesPage);
   },
 };

@@ -57,7 +57,10 @@ export function AuctionActivitiesPage({ embedded }: { embedded: boolean }) {
   };
 
   return (
-    <div className={`activities-page${embedded ? ' activities-page--embedded' : ''}`} data-testid="activities-page">
+    <div
+      className={`activities-page${embedded ? ' activities-page--embedded' : ''}`}
+      data-testid="activities-page"
+    >
       {embedded ? (
         <TabBarChip controller={controller} first={t('won')} second={t('lost')} />
       ) : (

@@ -10,11 +10,13 @@ import { AuctionActivityItem } from './auction_activity_item';
 import { EmptyView } from '../../../../core/widgets/empty_view';
 import './auction_activities.css';
 
-type OffersBloc = PagedListBloc<
-  object,
-  PagedInitial | PagedLoading | PagedLoaded<PurchasedItem> | PagedError,
-  PurchasedItem
->;
+type OffersState = PagedInitial | PagedLoading | PagedLoaded<PurchasedItem> | PagedError;
+
+/** What the tab reads of its list; its events go through `load`. */
+interface OffersBloc {
+  readonly state: OffersState;
+  subscribe(listener: (s: OffersState) => void): () => void;
+}
 
 export interface ActivityListTabProps {
   bloc: OffersBloc;

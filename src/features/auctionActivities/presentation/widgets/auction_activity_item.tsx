@@ -68,7 +68,7 @@ export const AuctionActivityItem = memo(function AuctionActivityItem({
   return (
     <article
       className={`activity-card${isBulk ? '' : ' activity-card--single'}`}
-      data-offer-id={offer.Id}
+      data-activity-id={offer.Id}
       onClick={isBulk ? undefined : () => openDetails(offer.Id)}
     >
       {isBulk ? (
