@@ -76,6 +76,9 @@ describe.each(['ar', 'en'] as const)('the notifications list in "%s"', (code) =>
     await page.getByTestId('notifications-page').waitFor();
   };
   const rows = (page: Page) => page.getByTestId('notification-item');
+  /** Rows in the list, drawn or not: only those near the screen are drawn. */
+  const listed = async (page: Page) =>
+    Number((await page.getByTestId('notifications-list').getAttribute('data-rows')) ?? 0);
   const row = (page: Page, title: string) => rows(page).filter({ hasText: title }).first();
   const dots = (page: Page) => page.getByTestId('unread-dot');
   const routes = (page: Page) =>
@@ -198,7 +201,10 @@ describe.each(['ar', 'en'] as const)('the notifications list in "%s"', (code) =>
     expect(new Set(times).size).toBeGreaterThan(4);
     expect(await undefinedIonElements(page)).toEqual([]);
     // The rows on screen and the app bar (the rows below are cut by the screen, not by a box).
-    for (const root of ['ion-header', ...[1, 2, 3, 4, 5].map((i) => `.notification-item:nth-child(${i})`)])
+    for (const root of [
+      'ion-header',
+      ...[1, 2, 3, 4, 5].map((i) => `[data-testid=notifications-list] > :nth-child(${i + 1})`),
+    ])
       expect(await clippedTexts(page, `[data-testid=notifications-page] ${root}`)).toEqual([]);
     await screenshot(page, `notifications-list-${code}`);
 
@@ -207,13 +213,13 @@ describe.each(['ar', 'en'] as const)('the notifications list in "%s"', (code) =>
     await page.waitForTimeout(200);
     await screenshot(page, `notifications-loading-more-${code}`);
     releaseSecond();
-    await expect.poll(() => rows(page).count(), { timeout: 3000 }).toBe(22);
+    await expect.poll(() => listed(page), { timeout: 3000 }).toBe(22);
     expect(await page.getByTestId('notifications-trailing').getByRole('progressbar').count()).toBe(0);
     // Past the last page: the next page number is asked for, and the list stays as it was.
     await scrollToEnd(page);
     await expect.poll(() => pagesAsked, { timeout: 3000 }).toEqual([1, 2, 3]);
     await page.waitForTimeout(300);
-    expect(await rows(page).count()).toBe(22);
+    expect(await listed(page)).toBe(22);
 
     await page.getByTestId('notifications-more').click();
     await page.getByRole('button', { name: t['mark all as read'], exact: true }).waitFor();

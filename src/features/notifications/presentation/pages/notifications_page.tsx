@@ -11,6 +11,7 @@ import { PageAppBar } from '../../../../core/widgets/page_app_bar';
 import { ProgressRing } from '../../../../core/widgets/progress_ring';
 import { useSnackBar } from '../../../../core/widgets/snack_bar';
 import { useEndOfList } from '../../../../core/widgets/use_end_of_list';
+import { VirtualList } from '../../../../core/widgets/virtual_list';
 import { NotificationCountEvent, useAuthenticationBloc } from '../../../auth/auth_module';
 import type { LstNotification } from '../../domain/entities/notifications';
 import { NotificationsBlocToken } from '../bloc/notifications_bloc';
@@ -25,6 +26,9 @@ import { notificationListTarget } from '../notification_list_target';
 import { NotificationItem } from '../widgets/notification_item';
 import { NotificationsMenu } from '../widgets/notifications_menu';
 import './notifications_page.css';
+
+/** A row with a one-line message. */
+const ROW_HEIGHT_GUESS = 88;
 
 export const kNotificationsPicture = `${import.meta.env.BASE_URL}assets/images/notifications.png`;
 
@@ -75,7 +79,10 @@ export function NotificationsPage() {
             <IonButton aria-label={t('more')} data-testid="notifications-more" onClick={_showMenuModel}>
               <IonIcon slot="icon-only" icon={ellipsisVertical} />
             </IonButton>
-          ) : null
+          ) : (
+            // Keeps the title in the middle without the button.
+            <span className="notifications-page__end-gap" />
+          )
         }
       />
       <IonContent scrollY={false}>
@@ -113,14 +120,22 @@ function ActiveNotifications({
   if (list.length === 0) return _noData();
   return (
     // Lower pages stay mounted, so the scroll position is kept while a target page is on top.
-    <div className="notifications-page__list" data-testid="notifications-list" data-key="key" {...endOfList}>
-      {list.map((n, i) => (
-        <NotificationItem key={n.ID ?? `row${i}`} notification={n} onTap={onTap} />
-      ))}
-      <div className="notifications-page__trailing" data-testid="notifications-trailing">
-        {loadingMore ? <ProgressRing value={null} size={16} /> : null}
-      </div>
-    </div>
+    <VirtualList
+      className="notifications-page__list"
+      data-testid="notifications-list"
+      data-key="key"
+      items={list}
+      itemKey={(n, i) => n.ID ?? `row${i}`}
+      renderItem={(n) => <NotificationItem notification={n} onTap={onTap} />}
+      estimatedHeight={ROW_HEIGHT_GUESS}
+      dividers
+      footer={
+        <div className="notifications-page__trailing" data-testid="notifications-trailing">
+          {loadingMore ? <ProgressRing value={null} size={16} /> : null}
+        </div>
+      }
+      {...endOfList}
+    />
   );
 }
 
