@@ -83,6 +83,11 @@ describe.each(['ar', 'en'] as const)('offer activities and the Offers tab in "%s
       .locator('[data-list="listTwo"] [data-bulk-id]')
       .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-bulk-id'))));
   const wonCards = (page: Page) => page.locator('[data-tab-list="won"] .activity-card');
+  /** The won list draws only the rows near its view; it names how many it holds. */
+  const wonRows = (page: Page) =>
+    page
+      .locator('[data-tab-list="won"] .activity-list')
+      .evaluate((el) => Number(el.getAttribute('data-rows')));
   const scrollToEnd = (page: Page, list: string) =>
     page.locator(list).evaluate((el) => {
       el.scrollTop = el.scrollHeight;
@@ -164,7 +169,7 @@ describe.each(['ar', 'en'] as const)('offer activities and the Offers tab in "%s
       t['Did_nt win'],
     ]);
     expect(await activities.locator('.activities-page__title').innerText()).toBe(t['Offer activities']);
-    await expect.poll(() => wonCards(page).count()).toBe(12);
+    await expect.poll(() => wonRows(page)).toBe(12);
     expect(count(LOST)).toBe(0);
     expect(posted[WON][0]).toMatchObject({ PageID: 1, PageSize: 12 });
     await screenshot(page, `activities-won-${code}`);
@@ -178,6 +183,16 @@ describe.each(['ar', 'en'] as const)('offer activities and the Offers tab in "%s
 
     // The 5-car bulk reads "See more 3 cars".
     const bulk = page.locator('[data-activity-id="903"]');
+    // Ten cards down: scrolled until the list draws it.
+    await page.locator('[data-tab-list="won"] .activity-list').evaluate(async (el) => {
+      while (
+        !el.querySelector('[data-activity-id="903"]') &&
+        el.scrollTop < el.scrollHeight - el.clientHeight
+      ) {
+        el.scrollTop += 300;
+        await new Promise(requestAnimationFrame);
+      }
+    });
     await bulk.scrollIntoViewIfNeeded();
     expect((await bulk.locator('.activity-card__band').innerText()).trim()).toBe(`${t['Bulk cars']} 5`);
     expect(await bulk.locator('.activity-card__car').count()).toBe(2);
@@ -197,7 +212,7 @@ describe.each(['ar', 'en'] as const)('offer activities and the Offers tab in "%s
     await page.locator('[data-tab-list="won"] [data-testid="list-tail"] ion-spinner').waitFor();
     await screenshot(page, `activities-paging-${code}`);
     release();
-    await expect.poll(() => wonCards(page).count()).toBe(24);
+    await expect.poll(() => wonRows(page)).toBe(24);
     expect(await page.locator('[data-tab-list="won"] [data-testid="list-tail"] ion-spinner').count()).toBe(0);
     expect(posted[WON].map((b) => b.PageID)).toEqual([1, 2]);
 
@@ -209,12 +224,13 @@ describe.each(['ar', 'en'] as const)('offer activities and the Offers tab in "%s
     await screenshot(page, `activities-lost-${code}`);
     await activities.getByRole('tab', { name: t['won'] }).click();
     await page.waitForTimeout(400);
-    expect(await wonCards(page).count()).toBe(24);
+    expect(await wonRows(page)).toBe(24);
 
     // "See more" opens the bulk page, not built in this build: the toast says so.
     await bulk.locator('.activity-card__more').click();
     await expect.poll(() => toastsOf(page)).toContainEqual(expect.stringContaining('AuctionBulkDetailsPage'));
     // A single car opens its details (the route's page not built here either).
+    await page.locator('[data-tab-list="won"] .activity-list').evaluate((el) => (el.scrollTop = 0));
     await page.locator('[data-activity-id="6001"] .activity-card__status').click();
     await expect.poll(() => toastsOf(page)).toContainEqual(expect.stringContaining('AuctionDetailsRoute'));
     expect(phone!.errors).toEqual([]);
@@ -267,7 +283,7 @@ describe.each(['ar', 'en'] as const)('offer activities and the Offers tab in "%s
   it('a failed page shows the snack bar, leaves the tab blank and pages no more', async () => {
     const { page, count } = await open(TYPE_1);
     await page.locator('.home-page__tab-item').nth(1).click();
-    await expect.poll(() => wonCards(page).count()).toBe(12);
+    await expect.poll(() => wonRows(page)).toBe(12);
     await dev('fail', { path: WON, times: 1 });
     await scrollToEnd(page, '[data-tab-list="won"] .activity-list');
     const snackBar = page.getByRole('alert');

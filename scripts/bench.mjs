@@ -287,3 +287,4 @@ async function benchNotificationsList(arabic) {
 await main();
 if (!(await benchNotificationsList(JSON.parse(readFileSync(join(root, 'public/lang/ar.json'), 'utf8')))))
   process.exitCode = 1;
+if (!(await (await import('./bench_offers.mjs')).benchOffers())) process.exitCode = 1;

@@ -149,6 +149,9 @@ const show = async (embedded = false) => {
 
 const tab = (which: 'won' | 'lost') => document.querySelector(`[data-tab-list="${which}"]`) as HTMLElement;
 const cards = (which: 'won' | 'lost') => [...tab(which).querySelectorAll('.activity-card')] as HTMLElement[];
+/** The list draws only the rows near its view; it names how many it holds. */
+const rowCount = (which: 'won' | 'lost') =>
+  Number(tab(which).querySelector('.activity-list')!.getAttribute('data-rows'));
 const card = (id: number) => document.querySelector(`[data-activity-id="${id}"]`) as HTMLElement;
 
 /** Lays the list out as scrolled to `top` of `height`, in a box of 600, and sends the scroll. */
@@ -216,7 +219,7 @@ describe('AuctionActivitiesPage', () => {
     won.held = undefined;
     release();
     await settle(10);
-    expect(cards('won')).toHaveLength(24);
+    expect(rowCount('won')).toBe(24);
     expect(tab('won').querySelector('[data-testid="list-tail"] ion-spinner')).toBeNull();
 
     // The server has no third page: an empty answer changes nothing, the next end asks for page 4.
@@ -225,7 +228,7 @@ describe('AuctionActivitiesPage', () => {
     scrollList(list, 2000, 2600);
     await settle();
     expect(won.calls.map((p) => p.pageID)).toEqual([1, 2, 3, 4]);
-    expect(cards('won')).toHaveLength(24);
+    expect(rowCount('won')).toBe(24);
   });
 
   it('a drag or wheel on a list too short to scroll asks for the next page', async () => {

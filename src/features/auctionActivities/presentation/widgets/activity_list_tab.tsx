@@ -3,12 +3,16 @@ import { useEffect } from 'react';
 import { useBlocListener, useBlocState } from '../../../../core/bloc/hooks';
 import { useT } from '../../../../core/util/app_localizations';
 import { useSnackBar } from '../../../../core/widgets/snack_bar';
+import { VirtualList } from '../../../../core/widgets/virtual_list';
 import { useEndOfList } from '../../../../core/widgets/use_end_of_list';
 import type { PurchasedItem } from '../../domain/entities/purchased_item';
 import { PagedError, PagedInitial, PagedLoaded, PagedLoading } from '../bloc/paged_list_state';
 import { AuctionActivityItem } from './auction_activity_item';
 import { EmptyView } from '../../../../core/widgets/empty_view';
 import './auction_activities.css';
+
+/** About the height of a single car's card with its margins. */
+const CARD_HEIGHT_GUESS = 190;
 
 type OffersState = PagedInitial | PagedLoading | PagedLoaded<PurchasedItem> | PagedError;
 
@@ -57,14 +61,21 @@ export function ActivityListTab({ bloc, load, isPurchased, emptyText, storageKey
       offers.length === 0 ? (
         <EmptyView title="No cars" text={emptyText} />
       ) : (
-        <div className="activity-list" data-storage-key={storageKey} {...endOfList}>
-          {offers.map((offer, i) => (
-            <AuctionActivityItem key={i} offer={offer} isPurchased={isPurchased} />
-          ))}
-          <div className="activity-list__tail" data-testid="list-tail">
-            {state.loadingMore ? <IonSpinner name="crescent" /> : null}
-          </div>
-        </div>
+        <VirtualList
+          className="activity-list"
+          data-storage-key={storageKey}
+          items={offers}
+          // Rows are only ever appended: a row's place is its identity.
+          itemKey={(_, i) => i}
+          renderItem={(offer) => <AuctionActivityItem offer={offer} isPurchased={isPurchased} />}
+          estimatedHeight={CARD_HEIGHT_GUESS}
+          footer={
+            <div className="activity-list__tail" data-testid="list-tail">
+              {state.loadingMore ? <IonSpinner name="crescent" /> : null}
+            </div>
+          }
+          {...endOfList}
+        />
       );
   }
   return (
