@@ -30,7 +30,7 @@ describe('stand-in notifications, catalogue and language switch', () => {
       pages.push(
         (await post('Home/GetNotifications', page(n), token)).json().LstNotifications as Notification[],
       );
-    expect(pages.map((p) => p.length)).toEqual([12, 8, 0]);
+    expect(pages.map((p) => p.length)).toEqual([12, 10, 0]);
     expect(pages[0][0].DDateTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
     const arabic = (await post('Home/GetNotifications', page(1, 2), token)).json()
       .LstNotifications as Notification[];

@@ -71,7 +71,7 @@ describe('bid page', () => {
     });
     const t = langTable(code);
     await signIn(page, who.email, who.password, t);
-    await page.getByTestId('live-offers-tab').waitFor();
+    await page.getByTestId('offers-page').waitFor();
     return { page, t, bids };
   };
 

@@ -200,4 +200,91 @@ async function main() {
   }
 }
 
+/**
+ * Notifications list: 1,000 rows scrolled from the top to the end at a fast fling's pace, with
+ * the CPU slowed 2x; no task on the main thread may last over 50 ms. (The start-up figures' 4x
+ * compares against a baseline; this budget is absolute, for a mid-range phone.) The stand-in's first
+ * page is widened to 1,000 rows (later pages come back empty), so reaching the end also redraws
+ * the list for the further page it asks for.
+ */
+const LIST_ROWS = 1000;
+const LONG_TASK_BUDGET_MS = 50;
+const SCROLL_PX_PER_FRAME = 240;
+const LIST_CPU_SLOWDOWN = 2;
+
+async function benchNotificationsList(arabic) {
+  const app = await startServer({ host: '127.0.0.1', port: 0, distDir: join(root, 'dist') });
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    await page.route('**/Home/GetNotifications', async (route) => {
+      const { pageID } = route.request().postDataJSON();
+      const response = await route.fetch();
+      const answer = await response.json();
+      const seed = answer.LstNotifications;
+      const rows =
+        pageID === 1
+          ? Array.from({ length: LIST_ROWS }, (_, i) => ({ ...seed[i % seed.length], ID: 100_000 + i }))
+          : [];
+      await route.fulfill({ response, json: { ...answer, LstNotifications: rows } });
+    });
+    await page.goto(app.url);
+    await page.getByPlaceholder(arabic['Email Address']).fill(DEALER.email);
+    await page.getByPlaceholder(arabic['Password']).fill(DEALER.password);
+    await page.getByRole('button', { name: arabic['Login'], exact: true }).click();
+    await page.locator(SELECTORS.home).first().waitFor();
+    await page.getByRole('button', { name: arabic['Notifications'], exact: true }).click();
+    await page.waitForFunction(
+      (n) =>
+        document.querySelector('[data-testid=notifications-list]')?.getAttribute('data-rows') === String(n),
+      LIST_ROWS,
+      { timeout: 60_000 },
+    );
+    await page.waitForTimeout(500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: LIST_CPU_SLOWDOWN });
+    const run = await page.evaluate(async (pxPerFrame) => {
+      const tasks = [];
+      const observer = new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) tasks.push(e.duration);
+      });
+      observer.observe({ type: 'longtask' });
+      const list = document.querySelector('[data-testid=notifications-list]');
+      const started = performance.now();
+      let frames = 0;
+      await new Promise((resolve) => {
+        const step = () => {
+          frames++;
+          list.scrollTop += pxPerFrame;
+          if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      const scrolled = performance.now() - started;
+      // The debounced further page and the redraws around it.
+      await new Promise((r) => setTimeout(r, 2500));
+      observer.disconnect();
+      return { tasks, frames, scrolled };
+    }, SCROLL_PX_PER_FRAME);
+    const rows = Number(await page.getByTestId('notifications-list').getAttribute('data-rows'));
+    const longest = Math.max(0, ...run.tasks);
+    const pass = longest <= LONG_TASK_BUDGET_MS && rows === LIST_ROWS;
+    console.log(
+      `\nNotifications list, ${LIST_ROWS.toLocaleString('en')} rows scrolled to the end ` +
+        `(${SCROLL_PX_PER_FRAME} px a frame, CPU slowed ${LIST_CPU_SLOWDOWN}x): ${run.frames} frames in ` +
+        `${run.scrolled.toFixed(0)} ms; long tasks ${run.tasks.length}, longest ${longest.toFixed(0)} ms ` +
+        `(budget <= ${LONG_TASK_BUDGET_MS} ms): ${pass ? 'pass' : 'FAIL'}`,
+    );
+    return pass;
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
 await main();
+if (!(await benchNotificationsList(JSON.parse(readFileSync(join(root, 'public/lang/ar.json'), 'utf8')))))
+  process.exitCode = 1;
+if (!(await (await import('./bench_offers.mjs')).benchOffers())) process.exitCode = 1;

@@ -280,7 +280,9 @@ export async function register(ctx) {
       const cars = [...state.cars.values()];
       return json({
         LstLiveAcution: cars.filter((c) => c.kind === 'live').map((c) => liveAuction(req, c, dealer, l)),
-        LstLiveBulk: [...state.bulks.values()].map((b) => liveBulk(req, b, dealer, l)),
+        LstLiveBulk: [...state.bulks.values()]
+          .filter((b) => !b.activitiesOnly) // ended offers kept for the activities calls
+          .map((b) => liveBulk(req, b, dealer, l)),
         LstLiveScrapCars: cars.filter((c) => c.kind === 'scrap').map((c) => liveAuction(req, c, dealer, l)),
         APIStatus: 1,
         APIMessage: null,

@@ -10,13 +10,14 @@ const PAGE = {
 };
 
 /**
- * Each seeded dealer gets the notification templates of its dealer type, repeated into a list
- * of about two pages, newest first, the older half already read.
+ * Each seeded dealer gets the notifications of its dealer type, repeated into a list of `total`
+ * rows (more than one page), newest first, the first `unread` of them unread. The rows point at
+ * seeded offers and batches, so a tap leads somewhere; a few open nothing from the list.
  */
-function seed(dealer, templates, now) {
-  const own = templates.filter((t) => t.for.includes(dealer.record.DealerType));
+function seed(dealer, { templates, byDealerType, total, unread }, now) {
+  const own = (byDealerType[String(dealer.record.DealerType)] ?? []).map((key) => templates[key]);
   const list = [];
-  const total = 20;
+  if (own.length === 0) return list;
   for (let i = 0; i < total; i++) {
     const t = own[i % own.length];
     list.push({
@@ -26,7 +27,7 @@ function seed(dealer, templates, now) {
       title: t.title,
       message: t.message,
       Image: t.image,
-      BRead: i >= 6,
+      BRead: i >= unread,
       // Spread from minutes to weeks ago, so the relative times differ.
       DDateTime: serverTime(new Date(now - Math.round(2 * 60_000 * Math.pow(1.9, i)))),
     });
@@ -35,13 +36,15 @@ function seed(dealer, templates, now) {
 }
 
 export async function register(ctx) {
-  const { templates, unreadChats } = fixture('notifications.json');
+  const seeds = fixture('notifications.json');
+  const { unreadChats } = seeds;
   const now = Date.now();
-  const byDealer = new Map(ctx.dealers.map((d) => [d, seed(d, templates, now)]));
+  const byDealer = new Map(ctx.dealers.map((d) => [d, seed(d, seeds, now)]));
   const chats = new Map(ctx.dealers.map((d) => [d, unreadChats[String(d.record.UserID)] ?? 0]));
   ctx.state.notifications = { byDealer, unreadChats: chats };
 
-  const unread = (dealer) => byDealer.get(dealer).filter((n) => !n.BRead).length;
+  const listOf = (dealer) => byDealer.get(dealer) ?? [];
+  const unread = (dealer) => listOf(dealer).filter((n) => !n.BRead).length;
   const counts = (body, dealer) => ({
     APIMessage: body.languageID === 1 ? 'Success' : 'تم بنجاح',
     APIStatus: 1,
@@ -59,7 +62,7 @@ export async function register(ctx) {
       }
       const lang = body.languageID === 1 ? 'en' : 'ar';
       const start = (body.pageID - 1) * body.pageSize;
-      const page = byDealer.get(dealer).slice(start, start + body.pageSize);
+      const page = listOf(dealer).slice(start, start + body.pageSize);
       return {
         APIMessage: lang === 'en' ? 'Success' : 'تم بنجاح',
         APIStatus: 1,
@@ -84,8 +87,17 @@ export async function register(ctx) {
   ctx.api('Home/ChangeAllNotificationUnread', {
     shape: BASE_REQUEST,
     handler: (body, dealer) => {
-      for (const n of byDealer.get(dealer)) n.BRead = true;
+      for (const n of listOf(dealer)) n.BRead = true;
       return counts(body, dealer);
     },
+  });
+
+  /** Body: { "email": "..." }: that dealer's list is emptied, so the app shows only its picture. */
+  ctx.dev('POST', 'notifications/empty', async (req, reply) => {
+    const email = typeof req.body?.email === 'string' ? req.body.email.toLowerCase() : null;
+    const dealer = email && ctx.dealers.find((d) => d.record.Email.toLowerCase() === email);
+    if (!dealer) return reply.code(404).send({ error: 'No such dealer' });
+    byDealer.set(dealer, []);
+    return { email: dealer.record.Email, emptied: true };
   });
 }

@@ -1,6 +1,7 @@
 import type { FeatureModule } from '../core/di/feature_module';
 import { addCarModule } from '../features/addCar/add_car_module';
 import { auctionModule } from '../features/auction/auction_module';
+import { auctionActivitiesModule } from '../features/auctionActivities/auction_activities_module';
 import { authModule } from '../features/auth/auth_module';
 import { homeModule } from '../features/home/home_module';
 import { mycarsModule } from '../features/mycars/mycars_module';
@@ -12,6 +13,7 @@ import { splashModule } from '../features/splash/splash_module';
 export const FEATURE_MODULES: readonly FeatureModule[] = [
   authModule,
   auctionModule,
+  auctionActivitiesModule,
   addCarModule,
   notificationsModule,
   mycarsModule,

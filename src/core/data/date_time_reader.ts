@@ -69,7 +69,20 @@ export function parseIsoDateTime(text: string): Date | undefined {
   };
   if (zone === undefined) return dateFromFields(fields);
   const offset = offsetOf(zone);
-  return offset === undefined ? undefined : dateFromFields(fields, offset);
+  const date = offset === undefined ? undefined : dateFromFields(fields, offset);
+  if (date) READ_WITH_ZONE.add(date);
+  return date;
+}
+
+// The instants read from a text with "Z" or an offset, so a date shown "as parsed" can use the
+// UTC fields of those and the local fields of zone-less texts.
+const READ_WITH_ZONE = new WeakSet<Date>();
+
+/** Day, month and year as the text gave them: UTC fields when it had a zone, else local ones. */
+export function dateFieldsAsParsed(date: Date): { day: number; month: number; year: number } {
+  return READ_WITH_ZONE.has(date)
+    ? { day: date.getUTCDate(), month: date.getUTCMonth() + 1, year: date.getUTCFullYear() }
+    : { day: date.getDate(), month: date.getMonth() + 1, year: date.getFullYear() };
 }
 
 /** A date-time field: a text in ISO 8601 form; absent or null gives undefined. */

@@ -29,16 +29,19 @@ import { AuctionDetailsBloc, AuctionDetailsBlocToken } from './presentation/bloc
 import { BidBloc, BidBlocToken } from './presentation/bloc/bid_bloc';
 import { ShowInterestBloc, ShowInterestBlocToken } from './presentation/bloc/show_interest_bloc';
 
+export { LstBulkAd } from './data/models/live_auction_list_model';
+export { mileageText, priceText } from './presentation/widgets/offer_card_parts';
+
 declare module '../../core/routes/shared_pages' {
   interface SharedPages {
-    LiveOffersTab: object;
+    MainAuctionPage: object;
     AuctionBulkDetailsPage: { adID: number };
   }
 }
 
-const LiveOffersTab = lazyComponent(
-  () => import('./presentation/pages/live_offers_tab'),
-  (m) => m.LiveOffersTab,
+const MainAuctionPage = lazyComponent(
+  () => import('./presentation/pages/main_auction_page'),
+  (m) => m.MainAuctionPage,
 );
 const ScratchesAndDefectsPage = lazyComponent(
   () => import('./presentation/pages/scratches_and_defects_page'),
@@ -112,7 +115,7 @@ export const auctionModule: FeatureModule = {
       ),
   },
   registerPages: () => {
-    registerSharedPage('LiveOffersTab', LiveOffersTab);
+    registerSharedPage('MainAuctionPage', MainAuctionPage);
     registerSharedPage('VideoPlayerScreen', VideoPlayerScreen);
     registerRoutePage('ScratchesAndDefectsRoute', (a) =>
       createElement(ScratchesAndDefectsPage, { lst: a.lst, title: a.title }),

@@ -8,6 +8,8 @@ import { createPushNavigation } from './presentation/push_navigation_factory';
 
 // The first page shows the home shell in the main chunk, so its route needs no chunk of its own.
 export { HomePage };
+// The notifications list opens the same pages as a tapped push, by the same table.
+export { notificationTarget } from './presentation/navigate_to_screen';
 
 export const homeModule: FeatureModule = {
   services: {

@@ -1,5 +1,7 @@
-/** The notifications feature: the list and count calls (its page is still to come). */
+/** The notifications feature: the list page and its calls, and the unread counter call. */
+import { createElement } from 'react';
 import type { FeatureModule } from '../../core/di/feature_module';
+import { lazyComponent, registerRoutePage } from '../../core/routes/page_table';
 import { HttpClientToken } from '../../core/network/http_client';
 import { NetworkInfoToken } from '../../core/network/network_info';
 import {
@@ -11,12 +13,23 @@ import { NotificationsRepositoryToken } from './domain/repositories/notification
 import { GetNotificationCount, GetNotificationCountToken } from './domain/usecases/get_notification_count';
 import { GetNotifications, GetNotificationsToken } from './domain/usecases/get_notifications';
 import { ReadAllNotifications, ReadAllNotificationsToken } from './domain/usecases/read_all_notifications';
+import { NotificationsBloc, NotificationsBlocToken } from './presentation/bloc/notifications_bloc';
+
+const NotificationsPage = lazyComponent(
+  () => import('./presentation/pages/notifications_page'),
+  (m) => m.NotificationsPage,
+);
 
 export { GetNotificationCountToken } from './domain/usecases/get_notification_count';
 export type { ReadAllNotificationResponse } from './domain/entities/read_all_notification_response';
 
 export const notificationsModule: FeatureModule = {
   registrations: {
+    NotificationsBloc: (sl) =>
+      sl.registerFactory(
+        NotificationsBlocToken,
+        () => new NotificationsBloc(sl.get(GetNotificationsToken), sl.get(ReadAllNotificationsToken)),
+      ),
     GetNotifications: (sl) =>
       sl.registerLazySingleton(
         GetNotificationsToken,
@@ -43,4 +56,5 @@ export const notificationsModule: FeatureModule = {
         () => new NotificationsDataSourceImpl(sl.get(HttpClientToken)),
       ),
   },
+  registerPages: () => registerRoutePage('NotificationsRoute', () => createElement(NotificationsPage)),
 };

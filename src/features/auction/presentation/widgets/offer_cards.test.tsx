@@ -19,8 +19,9 @@ import { aBulkAd, aLiveAuction, aLiveBulk } from '../../test/fixtures';
 import { AuctionBloc, AuctionBlocToken } from '../bloc/auction_bloc';
 import { Loaded } from '../bloc/auction_state';
 import { ShowInterestBloc, ShowInterestBlocToken } from '../bloc/show_interest_bloc';
-import { LiveOffersTab } from '../pages/live_offers_tab';
+import { MainAuctionPage } from '../pages/main_auction_page';
 import type { NumpadPageProps } from '../pages/numpad_page';
+import { AuthenticationBlocToken, type AuthenticationBloc } from '../../../auth/auth_module';
 
 const testContainer = { sl: container };
 const bidPages = vi.hoisted(() => [] as unknown[]);
@@ -61,7 +62,8 @@ beforeEach(() => {
   sl.reset();
   sl.registerFactory(AuctionBlocToken, () => (auctionBloc = new AuctionBloc(getLive, realtime)));
   sl.registerFactory(ShowInterestBlocToken, () => new ShowInterestBloc(interest.asUseCase()));
-  registerRoutePage('AuthGuard', () => <LiveOffersTab />);
+  sl.registerSingleton(AuthenticationBlocToken, { add: () => undefined } as unknown as AuthenticationBloc);
+  registerRoutePage('AuthGuard', () => <MainAuctionPage lifecycle={lifecycle} />);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -81,6 +83,11 @@ async function showTab(live: Json[], bulk: Json[] = []) {
   const view = render(<RouterView router={router} lifecycle={lifecycle} animate={false} />);
   await settle();
   await settle();
+  // The bulk list is built when its tab is first shown.
+  if (bulk.length > 0) {
+    act(() => screen.getAllByRole('tab')[1].click());
+    await settle();
+  }
   return Object.assign(router, { unmount: view.unmount });
 }
 
@@ -358,7 +365,7 @@ describe('AuctionBulkItem', () => {
   });
 });
 
-describe('LiveOffersTab', () => {
+describe('MainAuctionPage with cards', () => {
   it('loads once, shows live then bulk cards, and closes its list when it goes', async () => {
     const router = await showTab(
       [aLiveAuction({ Id: 1 }), aLiveAuction({ Id: 2 })],

@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
+import { useSnackBar } from '../../../../core/widgets/snack_bar';
 import { useT } from '../../../../core/util/app_localizations';
 import { GENERIC_LOGIN_ERROR } from '../bloc/login_state';
-import './login_form.css';
-
-const SNACK_BAR_MS = 4000;
 
 /**
  * The red snack bar of the sign-in and registration forms. The back end's own text is shown as
@@ -11,23 +9,10 @@ const SNACK_BAR_MS = 4000;
  */
 export function useFailureSnackBar(): { show: (message: string) => void; snackBar: ReactElement | null } {
   const t = useT();
-  const [snack, setSnack] = useState<{ id: number; message: string } | null>(null);
-  useEffect(() => {
-    if (!snack) return;
-    const timer = setTimeout(() => setSnack(null), SNACK_BAR_MS);
-    return () => clearTimeout(timer);
-  }, [snack]);
+  const { show: showText, snackBar } = useSnackBar({ tone: 'error', placement: 'screen' });
   const show = useCallback(
-    (message: string) => {
-      const text = message === GENERIC_LOGIN_ERROR ? t('ErrorPlease try again') : message;
-      setSnack((previous) => ({ id: (previous?.id ?? 0) + 1, message: text }));
-    },
-    [t],
-  );
-  const snackBar = snack && (
-    <div key={snack.id} className="login-form__snack-bar" role="alert">
-      {snack.message}
-    </div>
+    (message: string) => showText(message === GENERIC_LOGIN_ERROR ? t('ErrorPlease try again') : message),
+    [showText, t],
   );
   return { show, snackBar };
 }

@@ -47,8 +47,8 @@ export const TAB_ICONS: Readonly<Record<HomeTab, string>> = {
  * placeholder here when it lands. "Add a car" is never shown: its tap pushes the hub instead.
  */
 export const TAB_PAGES: Readonly<Record<HomeTab, () => ReactElement>> = {
-  offers: () => <SharedPage name="LiveOffersTab" />,
-  offerActivities: () => <EmptyTabPage title="Offer activities" />,
+  offers: () => <SharedPage name="MainAuctionPage" />,
+  offerActivities: () => <SharedPage name="AuctionActivitiesPage" embedded={false} />,
   myCars: () => <EmptyTabPage title="My cars" />,
   addCar: () => <EmptyTabPage title="Add a car" />,
   chats: () => <EmptyTabPage title="Chats" />,
