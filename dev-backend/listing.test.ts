@@ -76,7 +76,11 @@ async function post(
   const form = new FormData();
   for (const [k, v] of texts) form.append(k, v);
   for (const f of files)
-    form.append(f.name, new Blob([f.bytes], { type: 'application/octet-stream' }), 'load_image');
+    form.append(
+      f.name,
+      new Blob([new Uint8Array(f.bytes)], { type: 'application/octet-stream' }),
+      'load_image',
+    );
   const request = new Request('http://x/', { method: 'POST', body: form });
   return server.inject({
     method: 'POST',
@@ -215,7 +219,7 @@ describe('"Dealer/PostAnAd"', () => {
       'image/jpeg',
     );
 
-    const posts = (await server.get('/dev/listings/posts')).json() as Row[];
+    const posts = (await server.get('/dev/listings/posts')).json() as unknown as Row[];
     expect(posts.at(-1)).toMatchObject({
       dealer: 'listings.dealer@example.com',
       files: [

@@ -33,7 +33,9 @@ import {
   type AddCarState,
 } from './add_car_state';
 
-class OtherFailure extends Failure {}
+class OtherFailure extends Failure {
+  readonly kind = 'Other';
+}
 
 const catalogue = (o: Record<string, unknown> = {}) =>
   CarAttributesModel.fromJson(aCatalogueJson('remote', o));
@@ -156,7 +158,7 @@ describe('AddCarBloc: a new listing', () => {
 
   it('emits the loaded state with the catalogue and the package, and holds exactly the setup option 15', async () => {
     const cat = catalogue({ LstSetupOption: setupOptions(3, 15, 20) });
-    await blocTest({
+    await blocTest<AddCarBloc, AddCarState>({
       build: () => build({ catalogue: [right(cat)] }).bloc,
       act: (b) => b.add(new GetCarAttributesEvent()),
       expect: (states, b) => {
