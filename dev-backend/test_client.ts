@@ -70,5 +70,8 @@ export function standIn() {
       payload: JSON.stringify(payload),
     });
 
-  return { post, get, devPost, login, signIn };
+  /** Any request, for bodies the helpers above do not build. */
+  const inject: Inject = (o) => app.inject(o);
+
+  return { post, get, devPost, login, signIn, inject };
 }

@@ -207,12 +207,18 @@ export async function register(ctx) {
       entry ? seedDealer(cat, entry, now) : { cars: [], pkg: null, handleLeads: false, nextId: 0 },
     );
   }
-  ctx.state.mycars = { byDealer };
 
   const originOf = (req) => `${req.protocol}://${req.headers.host}`;
   const picture = (req, color, view) => `${originOf(req)}/assets/images/cars/car_${color}_${view}.svg`;
-  /** The main picture (if any) and the further ones: other views and colours of the drawings. */
+  /**
+   * The main picture (if any) and the further ones: a posted car's own, else other views and
+   * colours of the drawings. A posted car's addresses on this server are kept as paths.
+   */
   function picturesOf(req, car) {
+    if (car.pictures) {
+      const at = (address) => (address.startsWith('/') ? `${originOf(req)}${address}` : address);
+      return { main: car.pictures.main && at(car.pictures.main), further: car.pictures.further.map(at) };
+    }
     const start = COLORS.indexOf(car.color);
     const further = [];
     for (let k = 0; k < car.further; k++) {
@@ -222,11 +228,16 @@ export async function register(ctx) {
     return { main: car.main ? picture(req, car.color, 'side') : undefined, further };
   }
 
+  // The listing upload adds and replaces cars through these.
+  ctx.state.mycars = { byDealer, cat, makeCar, packageAnswer, packageExpired, langOf };
+
   const running = (car) => car.adStatus === 1 && car.isActive && !car.sold;
   const inList = (car, adStatus) =>
     adStatus === 3 ? car.sold : adStatus === 2 ? !car.sold && !car.isActive : !car.sold && car.isActive;
   const remainingDays = (car) => Math.max(0, LISTING_DAYS - Math.floor((Date.now() - car.addedAt) / DAY));
-  const packageExpired = (pkg) => pkg.expired || pkg.endsAt <= Date.now();
+  function packageExpired(pkg) {
+    return pkg.expired || pkg.endsAt <= Date.now();
+  }
 
   function packageAnswer(pkg, l) {
     return {
@@ -257,7 +268,7 @@ export async function register(ctx) {
       RemainingDays: remainingDays(car),
       SBrand: cat.brands.get(car.brand).BrandName[l],
       SModel: cat.models.get(car.model).ModelName[l],
-      TrimName: trim.TrimName[l],
+      TrimName: trim?.TrimName[l] ?? '',
       Year: car.year,
       NumberOfClick: car.counters.clicks,
       NumberOfViews: car.counters.views,
@@ -286,7 +297,13 @@ export async function register(ctx) {
       area: area.AreaName[l],
     };
     const description =
-      car.description === null ? undefined : car.description === '' ? '' : descriptions[car.description][l];
+      car.descriptionText !== undefined
+        ? car.descriptionText
+        : car.description === null
+          ? undefined
+          : car.description === ''
+            ? ''
+            : descriptions[car.description][l];
     return {
       AdID: car.id,
       ...(main ? { MainPicture: main } : {}),
@@ -302,7 +319,7 @@ export async function register(ctx) {
       SBrand: cat.brands.get(car.brand).BrandName[l],
       ModelID: car.model,
       SModel: cat.models.get(car.model).ModelName[l],
-      TrimName: cat.trims.get(car.trim).TrimName[l],
+      TrimName: cat.trims.get(car.trim)?.TrimName[l] ?? '',
       TrimID: car.trim,
       CarTypeID: car.carType,
       SCarType: texts.carType,
@@ -330,8 +347,8 @@ export async function register(ctx) {
       NumberOfDoors: texts.doors,
       InsuranceTypeID: car.insurance,
       InsuranceType: texts.insurance,
-      IsWhatsapp: car.id % 2 === 0,
-      AnotherPhoneNumber: '',
+      IsWhatsapp: car.whatsApp ?? car.id % 2 === 0,
+      AnotherPhoneNumber: car.anotherPhone ?? '',
       LstExtraOptions: car.features.map((id) => ({
         ExtraOptionID: id,
         ExtraOptionName: cat.extras.get(id).ExtraOptionName[l],

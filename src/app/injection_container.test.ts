@@ -9,6 +9,8 @@ import { AuthenticationBlocToken } from '../features/auth/presentation/bloc/auth
 import { AuctionBlocToken } from '../features/auction/presentation/bloc/auction_bloc';
 import { LoginBlocToken } from '../features/auth/presentation/bloc/login_bloc';
 import { LoginInitial } from '../features/auth/presentation/bloc/login_state';
+import { AddCarBlocToken } from '../features/addCar/presentation/bloc/add_car_bloc';
+import { InitialAddCarState } from '../features/addCar/presentation/bloc/add_car_state';
 
 afterEach(() => sl.reset());
 
@@ -42,7 +44,11 @@ describe('init', () => {
     expect(b.state).toEqual(new LoginInitial());
     const [c, d] = [sl.get(AuctionBlocToken), sl.get(AuctionBlocToken)];
     expect(c).not.toBe(d);
-    await Promise.all([a, b, c, d].map((bloc) => bloc.close()));
+    const [e, f] = [sl.get(AddCarBlocToken), sl.get(AddCarBlocToken)];
+    expect(e).not.toBe(f);
+    expect(e.selected).not.toBe(f.selected);
+    expect(e.state).toBeInstanceOf(InitialAddCarState);
+    await Promise.all([a, b, c, d, e, f].map((bloc) => bloc.close()));
   });
 });
 

@@ -1,4 +1,4 @@
-/** The listing feature: the car catalogue and the listing calls (its pages are still to come). */
+/** The listing feature: the car catalogue, the listing calls and the listing state (its pages are still to come). */
 import type { FeatureModule } from '../../core/di/feature_module';
 import { HttpClientToken } from '../../core/network/http_client';
 import { NetworkInfoToken } from '../../core/network/network_info';
@@ -13,6 +13,8 @@ import { AddCarRepositoryToken } from './domain/repositories/add_car_repository'
 import { GetActivePackages, GetActivePackagesToken } from './domain/usecases/get_active_packages';
 import { GetCarAttributes, GetCarAttributesToken } from './domain/usecases/get_car_attributes';
 import { PostCar, PostCarToken } from './domain/usecases/post_car';
+import { AddCarBloc, AddCarBlocToken } from './presentation/bloc/add_car_bloc';
+import { AuthenticationBlocToken } from '../auth/auth_module';
 
 export { GetCarAttributesParams, GetCarAttributesToken } from './domain/usecases/get_car_attributes';
 export type { CarAttributes } from './domain/entities/car_attributes';
@@ -20,9 +22,24 @@ export type { CarAttributes } from './domain/entities/car_attributes';
 export { LstExtraOption } from './domain/entities/lst_extra_option';
 export type { LstSetupOption } from './domain/entities/lst_setup_option';
 export { LstSetupOptionModel } from './data/models/lst_setup_option_model';
+export { AddCarBloc, AddCarBlocToken } from './presentation/bloc/add_car_bloc';
+export * from './presentation/bloc/add_car_event';
+export * from './presentation/bloc/add_car_state';
+export { Brand, ImageC, SelectedCarAttributes } from './domain/entities/selected_car_attributes';
+export type { ActivePackages } from './domain/entities/active_packages';
 
 export const addCarModule: FeatureModule = {
   registrations: {
+    // Looks the sign-in machine up and keeps nothing of it: the dealer is read when a listing loads.
+    AddCarBloc: (sl) =>
+      sl.registerFactory(AddCarBlocToken, () => {
+        sl.get(AuthenticationBlocToken);
+        return new AddCarBloc(
+          sl.get(GetCarAttributesToken),
+          sl.get(PostCarToken),
+          sl.get(GetActivePackagesToken),
+        );
+      }),
     GetCarAttributes: (sl) =>
       sl.registerLazySingleton(
         GetCarAttributesToken,
