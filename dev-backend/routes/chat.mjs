@@ -214,6 +214,16 @@ export async function register(ctx) {
     Mileage: car.mileage,
     Price: car.price,
   });
+  /** A stored message without its local time. */
+  const wireMessage = (m) => ({
+    MessageID: m.MessageID,
+    MessageType: m.MessageType,
+    Message: m.Message,
+    SenderID: m.SenderID,
+    SenderType: m.SenderType,
+    SendDate: m.SendDate,
+    PredeifnedActionType: m.PredeifnedActionType,
+  });
   const ok = (dealer) => (dealer.record.LanguageID === 1 ? 'Success' : 'تم بنجاح');
 
   function updateUnreadTotal(dealer) {
@@ -243,9 +253,9 @@ export async function register(ctx) {
       .sort((a, b) => b.at - a.at);
     return {
       LstChatChannels: pageOf(rows, body).map(({ car, list, at }) => {
-        const { MakeYear: _year, ...five } = adObject(req, dealer, car);
+        const { AdID, AdTitle, MainPicture, Mileage, Price } = adObject(req, dealer, car);
         return {
-          ChannelAdObject: five,
+          ChannelAdObject: { AdID, AdTitle, MainPicture, Mileage, Price },
           BuyersCount: list.length,
           MessageCount: list.reduce((s, ch) => s + ch.unread, 0),
           LastSendDate: at ? serverTime(new Date(at)) : null,
@@ -297,7 +307,7 @@ export async function register(ctx) {
       BuyerName: ch.buyer.name,
       SalesId: ch.salesId,
       AgentName: dealer.record.ContactPersonName,
-      LstMessages: pageOf(ch.messages, body).map(({ at: _at, ...m }) => m),
+      LstMessages: pageOf(ch.messages, body).map(wireMessage),
       APIStatus: 1,
       APIMessage: ok(dealer),
       LanguageID: dealer.record.LanguageID,
