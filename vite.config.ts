@@ -81,6 +81,8 @@ export default defineConfig({
     proxy: {
       '/api': { target: standIn, ws: true },
       '/dev': { target: standIn },
+      // The chat sockets sit at the root of the API host.
+      '^/chat(list)?$': { target: standIn, ws: true },
     },
   },
 });

@@ -8,7 +8,12 @@ const here = dirname(fileURLToPath(import.meta.url));
 /** A fresh copy of a fixture file, so every server instance starts clean. */
 export const fixture = (name) => JSON.parse(readFileSync(join(here, 'fixtures', name), 'utf8'));
 
-export const newToken = () => randomBytes(24).toString('hex');
+/**
+ * A bearer token in base64 as the real back end issues them: always with "+", "/" and "=", so
+ * every place that carries a token (headers, socket addresses) has to keep it intact.
+ */
+export const newToken = () =>
+  Buffer.concat([randomBytes(21), Buffer.from([0xfb, 0xef, 0xbf]), randomBytes(1)]).toString('base64');
 
 const TYPES = {
   int: (v) => typeof v === 'number' && Number.isInteger(v),

@@ -2,6 +2,7 @@ import type { FeatureModule } from '../core/di/feature_module';
 import { addCarModule } from '../features/addCar/add_car_module';
 import { auctionModule } from '../features/auction/auction_module';
 import { auctionActivitiesModule } from '../features/auctionActivities/auction_activities_module';
+import { chatModule } from '../features/chat/chat_module';
 import { authModule } from '../features/auth/auth_module';
 import { homeModule } from '../features/home/home_module';
 import { mycarsModule } from '../features/mycars/mycars_module';
@@ -17,6 +18,7 @@ export const FEATURE_MODULES: readonly FeatureModule[] = [
   addCarModule,
   notificationsModule,
   mycarsModule,
+  chatModule,
   homeModule,
   profileModule,
   splashModule,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, Cubit, type Emit } from './bloc';
-import { debounce, throttleDroppable } from './transformers';
+import { concurrent, debounce, throttleDroppable } from './transformers';
 import { blocTest, flush } from '../../test/bloc_test';
 
 class Add {
@@ -15,7 +15,10 @@ class Search {
 class Load {
   constructor(readonly n: number) {}
 }
-type Ev = Add | Slow | Search | Load;
+class Live {
+  constructor(readonly n: number) {}
+}
+type Ev = Add | Slow | Search | Load | Live;
 
 class TestBloc extends Bloc<Ev, string> {
   readonly log: string[] = [];
@@ -37,6 +40,7 @@ class TestBloc extends Bloc<Ev, string> {
       },
       throttleDroppable(100),
     );
+    this.on(Live, (e, emit) => emit(`${this.state} + live ${e.n}`), concurrent);
   }
 }
 
@@ -135,5 +139,26 @@ describe('Bloc', () => {
       wait: 50,
       expect: ['load 1', 'load 4'],
     });
+  });
+
+  it('handles a concurrent event at once, while a queued handler waits, and not after close', async () => {
+    await blocTest({
+      build: () => new TestBloc(),
+      act: async (b) => {
+        b.add(new Slow(1));
+        await vi.advanceTimersByTimeAsync(10);
+        b.add(new Live(2));
+        await flush();
+        expect(b.state).toBe('init + live 2');
+        b.add(new Add(3));
+        b.add(new Live(4));
+      },
+      wait: 100,
+      expect: ['init + live 2', 'init + live 2 + live 4', 'slow 1', 'add 3'],
+    });
+    const closed = new TestBloc();
+    await closed.close();
+    closed.add(new Live(5));
+    expect(closed.state).toBe('init');
   });
 });

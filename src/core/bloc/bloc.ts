@@ -66,7 +66,7 @@ interface Registration<E> {
 
 /**
  * Events are handled one at a time in arrival order: a handler, with its awaits,
- * ends before the next starts. Debounced events enter the queue once their quiet period ends;
+ * ends before the next starts; concurrent events skip the queue and are handled as they come. Debounced events enter the queue once their quiet period ends;
  * throttled events are dropped while one of their kind is being handled or within the window.
  */
 export abstract class Bloc<E extends object, S> extends StateStreamable<S> {
@@ -96,6 +96,8 @@ export abstract class Bloc<E extends object, S> extends StateStreamable<S> {
     const t = reg.transformer;
     if (t === 'sequential') {
       this.enqueue(reg, event);
+    } else if (t === 'concurrent') {
+      void this.runNow(reg, event);
     } else if ('debounce' in t) {
       if (reg.debounceTimer) clearTimeout(reg.debounceTimer);
       reg.debounceTimer = setTimeout(() => {
@@ -113,26 +115,34 @@ export abstract class Bloc<E extends object, S> extends StateStreamable<S> {
     }
   }
 
+  private async runHandler(reg: Registration<E>, event: E): Promise<void> {
+    if (this.isClosed) return;
+    const emit: Emit<S> = (s) => this.emit(s);
+    await reg.handle(event, emit as Emit<unknown>);
+  }
+
   private enqueue(reg: Registration<E>, event: E): Promise<void> {
-    const run = async () => {
-      if (this.isClosed) return;
-      const emit: Emit<S> = (s) => this.emit(s);
-      await reg.handle(event, emit as Emit<unknown>);
-    };
+    const run = () => this.runHandler(reg, event);
     const next = this.queue.then(run, run);
     // A failing handler must not stop the queue; the error still surfaces as unhandled.
     this.queue = next.catch(() => undefined);
-    return next.catch((e: unknown) => {
-      queueMicrotask(() => {
-        throw e;
-      });
-    });
+    return next.catch(rethrowLater);
+  }
+
+  private runNow(reg: Registration<E>, event: E): Promise<void> {
+    return this.runHandler(reg, event).catch(rethrowLater);
   }
 
   override async close(): Promise<void> {
     for (const r of this.registrations) if (r.debounceTimer) clearTimeout(r.debounceTimer);
     await super.close();
   }
+}
+
+function rethrowLater(e: unknown): void {
+  queueMicrotask(() => {
+    throw e;
+  });
 }
 
 /** A state holder driven by method calls instead of events. */
