@@ -18,6 +18,8 @@ const WON = 'InstantCashOffer/GetMyPurcheses';
 const LOST = 'InstantCashOffer/GetMyLost';
 const HISTORY = 'InstantCashOffer/GetOfferHistory';
 const LIVE = 'Dealer/GetLiveAuctions';
+const BULK_DETAILS = 'InstantCashOffer/GetBulkDetails';
+const CAR_DETAILS = 'InstantCashOffer/GetCarDetails';
 
 type Offer = { Id?: number; BulkID?: number; IsParticipated?: boolean };
 
@@ -99,6 +101,12 @@ describe.each(['ar', 'en'] as const)('offer activities and the Offers tab in "%s
         document.dispatchEvent(new Event('visibilitychange'));
       }
     });
+  /** The app bar's back on the top page; done once the stack is down to `pages` and the home is on top. */
+  const back = async (page: Page, pages: number) => {
+    await page.locator('.app-router__page:last-child .zv-app-bar__back').click();
+    await expect.poll(() => page.locator('.app-router__page').count()).toBe(pages);
+    await page.locator('.app-router__page:last-child').getByTestId('activities-page').waitFor();
+  };
   const mine = (offers: Offer[] | undefined, key: 'Id' | 'BulkID') =>
     (offers ?? []).filter((o) => o.IsParticipated === true).map((o) => o[key]);
 
@@ -226,13 +234,31 @@ describe.each(['ar', 'en'] as const)('offer activities and the Offers tab in "%s
     await page.waitForTimeout(400);
     expect(await wonRows(page)).toBe(24);
 
-    // "See more" opens the bulk page, not built in this build: the toast says so.
+    // "See more" opens the batch's page with its five cars; back returns to the won list as it was.
+    const pages = await page.locator('.app-router__page').count();
     await bulk.locator('.activity-card__more').click();
-    await expect.poll(() => toastsOf(page)).toContainEqual(expect.stringContaining('AuctionBulkDetailsPage'));
-    // A single car opens its details (the route's page not built here either).
+    const batch = page.locator('.app-router__page:last-child [data-testid="bulk-details-page"]');
+    await batch.locator('[data-testid="bulk-details-bottom"]').waitFor();
+    expect(await batch.locator('.zv-app-bar__title').textContent()).toBe(`${t['Bulk cars']} 5`);
+    expect(await batch.locator('.bulk-details__car').count()).toBe(5);
+    // The load, then a reload when the batch's realtime watch first reports: both for this batch.
+    expect(new Set(posted[BULK_DETAILS].map((b) => b.bulkID))).toEqual(new Set([903]));
+    await screenshot(page, `activities-bulk-details-${code}`);
+    await back(page, pages);
+    expect(await wonRows(page)).toBe(24);
+
+    // A single car opens its details; back returns.
     await page.locator('[data-tab-list="won"] .activity-list').evaluate((el) => (el.scrollTop = 0));
     await page.locator('[data-activity-id="6001"] .activity-card__status').click();
-    await expect.poll(() => toastsOf(page)).toContainEqual(expect.stringContaining('AuctionDetailsRoute'));
+    const details = page.locator('.app-router__page[data-route="AuctionDetailsRoute"]');
+    await details.getByTestId('auction-details-page').locator('.details-page__body').waitFor();
+    expect(new Set(posted[CAR_DETAILS].map((b) => b.carID))).toEqual(new Set([6001]));
+    await screenshot(page, `activities-car-details-${code}`);
+    await back(page, pages);
+    expect(await details.count()).toBe(0);
+    expect(await toastsOf(page)).not.toContainEqual(
+      expect.stringContaining(t['This page is not available yet']),
+    );
     expect(phone!.errors).toEqual([]);
   });
 

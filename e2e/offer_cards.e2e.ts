@@ -49,6 +49,8 @@ describe('offer cards on the Offers tab', () => {
 
   const live = (page: Page, id: number) => page.locator(`[data-offer-id="${id}"]`);
   const bulk = (page: Page, id: number) => page.locator(`[data-bulk-id="${id}"]`);
+  const offersTab = (page: Page, code: Code, key: string) =>
+    page.getByTestId('offers-page').getByRole('tab', { name: TABLES[code][key], exact: true });
   const numberColors = (card: Locator) =>
     card.locator('.count-down-card__number').evaluateAll((els) => els.map((e) => getComputedStyle(e).color));
   const hourglass = (card: Locator) => card.locator('.count-down-card__icon').getAttribute('src');
@@ -64,7 +66,7 @@ describe('offer cards on the Offers tab', () => {
     ['ar', 3],
     ['en', 3],
   ] as const)('in %s as the type-%i dealer', (code, type) => {
-    it('draws pictures, dots, badge, countdown colours, the ended layouts, and a card tap toasts', async () => {
+    it('draws pictures, dots, badge, countdown colours, the ended layouts, and a card tap opens its details', async () => {
       const t = TABLES[code];
       const page = await openOffers(code, type);
       expect(await page.evaluate(() => document.documentElement.dir)).toBe(code === 'ar' ? 'rtl' : 'ltr');
@@ -101,6 +103,15 @@ describe('offer cards on the Offers tab', () => {
       expect(await ended.getByRole('button', { name: t['place_bid'] }).count()).toBe(0);
       expect(await ended.locator('[data-testid="offer-ended"]').textContent()).toContain('10,200');
 
+      await shoot(page, first, `offer-cards-${code}-type${type}-live`);
+      await shoot(page, ended, `offer-cards-${code}-type${type}-ended`);
+      await shoot(page, live(page, 5008), `offer-cards-${code}-type${type}-long-title`);
+
+      // The batches are on their own tab.
+      await offersTab(page, code, 'Bulk offers').click();
+      await expect
+        .poll(() => offersTab(page, code, 'Bulk offers').getAttribute('aria-selected'))
+        .toBe('true');
       // An ended batch keeps its price row with a greyed button that does nothing.
       const endedBatch = bulk(page, 803);
       const greyed = endedBatch.getByRole('button', { name: t['place_bid'] });
@@ -111,18 +122,21 @@ describe('offer cards on the Offers tab', () => {
       );
       expect(await bulk(page, 802).locator('.offer-card__more').count()).toBe(0);
       const before = (await toastsOf(page)).length;
+      const pages = await page.locator('.app-router__page').count();
       // aria-disabled: the browser driver would wait for it to turn enabled.
       await greyed.click({ force: true });
       await page.waitForTimeout(300);
       expect((await toastsOf(page)).length).toBe(before);
+      expect(await page.locator('.app-router__page').count()).toBe(pages);
 
-      await shoot(page, first, `offer-cards-${code}-type${type}-live`);
-      await shoot(page, ended, `offer-cards-${code}-type${type}-ended`);
-      await shoot(page, live(page, 5008), `offer-cards-${code}-type${type}-long-title`);
       await shoot(page, bulk(page, 801), `offer-cards-${code}-type${type}-bulk`);
       await shoot(page, endedBatch, `offer-cards-${code}-type${type}-bulk-ended`);
 
-      // A card tap opens the offer's details.
+      // Back on the live tab, a card tap opens the offer's details.
+      await offersTab(page, code, 'Live offers').click();
+      await expect
+        .poll(() => offersTab(page, code, 'Live offers').getAttribute('aria-selected'))
+        .toBe('true');
       await live(page, 5003).locator('.offer-card__title').click();
       await page.getByTestId('auction-details-page').locator('.details-page__body').waitFor();
       expect(phone!.errors).toEqual([]);
