@@ -24,7 +24,7 @@ const done = new ChangeCarStatusResponse({ adID: 5, aPIStatus: 1, aPIMessage: 'D
 const refused = new ChangeCarStatusResponse({ aPIStatus: 0, aPIMessage: 'No boosts left' });
 
 /** Both use cases answer from one queue and log the bodies they were given. */
-function useCases(...results: Result[]) {
+function fakeUseCases(...results: Result[]) {
   const sent: Record<string, unknown>[] = [];
   const answer = async (p: BoostCarParams | ChangeCarStatusParams) => {
     sent.push(p.toJson());
@@ -42,7 +42,7 @@ const boost = new BoostCarEvent(5);
 
 describe('CarItemBloc', () => {
   it('starts in InitialCarItemState', () => {
-    const u = useCases();
+    const u = fakeUseCases();
     expect(new CarItemBloc(u.change, u.boost).state).toEqual(new InitialCarItemState());
   });
 
@@ -65,7 +65,7 @@ describe('CarItemBloc', () => {
       new ErrorCarItemState('Unexpected error'),
     ],
   ] as const)('%s', async (_, event, result, last) => {
-    const u = useCases(result as Result);
+    const u = fakeUseCases(result as Result);
     await blocTest({
       build: () => new CarItemBloc(u.change, u.boost),
       act: (b) => b.add(event),
@@ -74,7 +74,7 @@ describe('CarItemBloc', () => {
   });
 
   it('sends the event values in the body of its call', async () => {
-    const u = useCases(right(done), right(done));
+    const u = fakeUseCases(right(done), right(done));
     await blocTest({
       build: () => new CarItemBloc(u.change, u.boost),
       act: (b) => {
@@ -90,7 +90,7 @@ describe('CarItemBloc', () => {
   });
 
   it('handles a second event after the first one ends, without a debounce', async () => {
-    const u = useCases(right(done), left(new ServerFailure()));
+    const u = fakeUseCases(right(done), left(new ServerFailure()));
     await blocTest({
       build: () => new CarItemBloc(u.change, u.boost),
       act: (b) => {

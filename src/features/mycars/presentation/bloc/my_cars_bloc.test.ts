@@ -21,7 +21,7 @@ const page = (first: number, n: number, o: Record<string, unknown> = {}) =>
  * The use case: answers each request with the next result, at once or when `release` is called;
  * keeps what was asked for.
  */
-function useCase(...results: (Result | 'held')[]) {
+function fakeGetMyCars(...results: (Result | 'held')[]) {
   const asked: { page: number; status: number; filter: number }[] = [];
   const held: ((r: Result) => void)[] = [];
   const fake = {
@@ -36,7 +36,7 @@ function useCase(...results: (Result | 'held')[]) {
 }
 
 function start(...results: (Result | 'held')[]) {
-  const uc = useCase(...results);
+  const uc = fakeGetMyCars(...results);
   const bloc = new MyCarsBloc(uc.fake);
   const states: MyCarsState[] = [];
   bloc.subscribe((s) => states.push(s));
