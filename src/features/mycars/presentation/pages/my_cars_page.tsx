@@ -85,6 +85,9 @@ function MyCarsBody() {
     setChoice(next);
     latest.current = next;
     bloc.add(new GetResetEvent());
+    // Already at the start, the reset emits nothing: the page asks for the new list itself, as
+    // it does on every drawing in the initial state.
+    if (bloc.state instanceof InitialMyCarsState) start();
   };
   /** Opens the listing form for a new car; `reload`: reset once it closes (only if it opened). */
   const addCar = (reload: boolean) => {

@@ -252,24 +252,27 @@ describe('CarItem', () => {
       { bSold: false, bStatus: false, soldByType: 0 },
       'Car is deactivated',
     ],
-  ])('Mark as sold, %s: sends the type of the table and shows the change on the card', async (_, choice, sent, line) => {
-    const bodies = captureBodies(api, STATUS, answer());
-    const { row } = show(aRow());
-    await openManage();
-    await tap(await screen.findByText('Mark as sold'));
-    await waitFor(() => expect(soldTitle()).toBe('How  the car was sold?'));
-    expect((screen.getByLabelText('Sold by zelvora') as HTMLInputElement).checked).toBe(true);
-    if (choice) fireEvent.click(screen.getByLabelText(choice));
-    await tap(screen.getByText('Confirm'));
-    await waitFor(() => expect(status()).toBe(line));
-    expect(bodies.map((b) => ({ bSold: b.bSold, bStatus: b.bStatus, soldByType: b.soldByType }))).toEqual([
-      sent,
-    ]);
-    expect([row.bSold, row.isActive]).toEqual([sent.bSold, sent.bStatus]);
-    // The Mark as sold sheet closed; Manage stays beneath it.
-    expect(soldTitle()).toBeUndefined();
-    expect(screen.getByTestId('manage-sheet')).toBeTruthy();
-  });
+  ])(
+    'Mark as sold, %s: sends the type of the table and shows the change on the card',
+    async (_, choice, sent, line) => {
+      const bodies = captureBodies(api, STATUS, answer());
+      const { row } = show(aRow());
+      await openManage();
+      await tap(await screen.findByText('Mark as sold'));
+      await waitFor(() => expect(soldTitle()).toBe('How  the car was sold?'));
+      expect((screen.getByLabelText('Sold by zelvora') as HTMLInputElement).checked).toBe(true);
+      if (choice) fireEvent.click(screen.getByLabelText(choice));
+      await tap(screen.getByText('Confirm'));
+      await waitFor(() => expect(status()).toBe(line));
+      expect(bodies.map((b) => ({ bSold: b.bSold, bStatus: b.bStatus, soldByType: b.soldByType }))).toEqual([
+        sent,
+      ]);
+      expect([row.bSold, row.isActive]).toEqual([sent.bSold, sent.bStatus]);
+      // The Mark as sold sheet closed; Manage stays beneath it.
+      expect(soldTitle()).toBeUndefined();
+      expect(screen.getByTestId('manage-sheet')).toBeTruthy();
+    },
+  );
 
   it('each opening of Mark as sold starts at the first type; Cancel sends nothing', async () => {
     const bodies = captureBodies(api, STATUS, answer());

@@ -72,92 +72,102 @@ export const CarItem = memo(function CarItem({ row, canBoost }: { row: ListCar; 
   };
   const openManage = () => showSheet(<ManageSheet row={row} router={router} onMarkAsSold={markAsSold} />);
 
+  // Only while asked: a long list keeps no dialog per card. It outlives the spinner that its
+  // "Yes" brings, so Ionic can finish closing it.
+  const boostDialog = askBoost ? (
+    <IonAlert
+      isOpen
+      header={t('Boost')}
+      message={t('Are you sure?')}
+      onDidDismiss={() => setAskBoost(false)}
+      buttons={[
+        { text: t('Cancel'), role: 'cancel' },
+        { text: t('Yes'), handler: () => send(new BoostCarEvent(adID)) },
+      ]}
+    />
+  ) : null;
+
   if (state instanceof LoadingCarItemState)
     return (
-      <div className="car-item car-item--loading" data-testid="car-item-loading">
-        <IonSpinner name="crescent" />
-      </div>
+      <>
+        <div className="car-item car-item--loading" data-testid="car-item-loading">
+          <IonSpinner name="crescent" />
+        </div>
+        {boostDialog}
+      </>
     );
 
   const price = priceOf(row.price);
   const actions = isRunning(row) && row.isActive === true;
   return (
-    <div
-      className="car-item"
-      data-testid="car-item"
-      data-ad-id={adID}
-      onClick={() => void router.push(new MyCarDetailsRoute({ adID }))}
-    >
-      <div className="car-item__top">
-        <NetworkImage className="car-item__picture" src={row.mainPicture} />
-        <div className="car-item__info">
-          <div className="car-item__title">
-            {ConstantFunctions.concat([row.sBrand, row.sModel, row.trimName])}
-          </div>
-          <div className="car-item__price-line">
-            <span className="car-item__year">{row.year ?? ''}</span>
-            <span className="car-item__price-label">{t('price')}</span>
-            {price !== undefined ? (
-              <span className="car-item__price">{`${ConstantFunctions.formatNumber(price)} ${t('KWD')}`}</span>
+    <>
+      <div
+        className="car-item"
+        data-testid="car-item"
+        data-ad-id={adID}
+        onClick={() => void router.push(new MyCarDetailsRoute({ adID }))}
+      >
+        <div className="car-item__top">
+          <NetworkImage className="car-item__picture" src={row.mainPicture} />
+          <div className="car-item__info">
+            <div className="car-item__title">
+              {ConstantFunctions.concat([row.sBrand, row.sModel, row.trimName])}
+            </div>
+            <div className="car-item__price-line">
+              <span className="car-item__year">{row.year ?? ''}</span>
+              <span className="car-item__price-label">{t('price')}</span>
+              {price !== undefined ? (
+                <span className="car-item__price">{`${ConstantFunctions.formatNumber(price)} ${t('KWD')}`}</span>
+              ) : null}
+            </div>
+            {isRunning(row) ? (
+              <div className="car-item__days">
+                <IonIcon icon={timeOutline} aria-hidden />
+                <span>
+                  {` ${t('The ad ends in')} `}
+                  <b>{String(row.remainingDays ?? 0)}</b>
+                  {` ${t('days')}`}
+                </span>
+              </div>
             ) : null}
           </div>
-          {isRunning(row) ? (
-            <div className="car-item__days">
-              <IonIcon icon={timeOutline} aria-hidden />
-              <span>
-                {` ${t('The ad ends in')} `}
-                <b>{String(row.remainingDays ?? 0)}</b>
-                {` ${t('days')}`}
-              </span>
-            </div>
-          ) : null}
         </div>
-      </div>
-      <div className="car-item__divider" />
-      {actions ? (
-        <div className="car-item__actions">
-          {row.isZelvoraHandleLeads !== true ? (
+        <div className="car-item__divider" />
+        {actions ? (
+          <div className="car-item__actions">
+            {row.isZelvoraHandleLeads !== true ? (
+              <ActionButton
+                name="leads"
+                icon={<IonIcon icon={peopleOutline} />}
+                caption={t('Leads')}
+                badge={String(row.totalPendingLeads ?? 0)}
+                onTap={() => void router.push(new LeadsRoute({ adID }))}
+              />
+            ) : null}
             <ActionButton
-              name="leads"
-              icon={<IonIcon icon={peopleOutline} />}
-              caption={t('Leads')}
-              badge={String(row.totalPendingLeads ?? 0)}
-              onTap={() => void router.push(new LeadsRoute({ adID }))}
+              name="chats"
+              icon={<IonIcon icon={chatbubblesOutline} />}
+              caption={t('Chats')}
+              badge={String(row.totalPendingChats ?? 0)}
+              onTap={() => void router.push(new LeadsRoute({ adID, index: 2 }))}
             />
-          ) : null}
-          <ActionButton
-            name="chats"
-            icon={<IonIcon icon={chatbubblesOutline} />}
-            caption={t('Chats')}
-            badge={String(row.totalPendingChats ?? 0)}
-            onTap={() => void router.push(new LeadsRoute({ adID, index: 2 }))}
-          />
-          {canBoost ? <BoostButton boosted={row.isPremium === true} onTap={() => setAskBoost(true)} /> : null}
-          <ActionButton
-            name="manage"
-            icon={<IonIcon icon={ellipsisHorizontal} />}
-            caption={t('Manage')}
-            badge="0"
-            onTap={openManage}
-          />
-        </div>
-      ) : (
-        <PendingStatus row={row} />
-      )}
-      {/* Taps in the dialog reach the card through the view tree: they stop here. */}
-      <span onClick={(e) => e.stopPropagation()}>
-        <IonAlert
-          isOpen={askBoost}
-          header={t('Boost')}
-          message={t('Are you sure?')}
-          onDidDismiss={() => setAskBoost(false)}
-          buttons={[
-            { text: t('Cancel'), role: 'cancel' },
-            { text: t('Yes'), handler: () => send(new BoostCarEvent(adID)) },
-          ]}
-        />
-      </span>
-    </div>
+            {canBoost ? (
+              <BoostButton boosted={row.isPremium === true} onTap={() => setAskBoost(true)} />
+            ) : null}
+            <ActionButton
+              name="manage"
+              icon={<IonIcon icon={ellipsisHorizontal} />}
+              caption={t('Manage')}
+              badge="0"
+              onTap={openManage}
+            />
+          </div>
+        ) : (
+          <PendingStatus row={row} />
+        )}
+      </div>
+      {boostDialog}
+    </>
   );
 });
 
