@@ -36,6 +36,8 @@ export class StackEntry {
     readonly transition: RouteTransition,
     /** @internal */
     readonly settle: (result: unknown) => void,
+    /** A sheet's place on the stack: drawn by the sheet host, not as a page. */
+    readonly isOverlay = false,
   ) {}
 
   /** The route's name; undefined for a plain page. */
@@ -112,6 +114,28 @@ export class AppRouter extends $AppRouter {
       this.entries = [...this.entries, entry];
       this.changed();
     });
+  }
+
+  /**
+   * Marks a sheet's place on the stack: pages pushed later are drawn above it, and removing it
+   * (pop, popUntil, popEntry, a replacement) calls `onRemoved`. Its push result is unused.
+   */
+  pushOverlay(onRemoved: () => void): StackEntry {
+    const entry = new StackEntry(this, this.nextKey++, undefined, () => null, 'default', onRemoved, true);
+    if (this.locked) {
+      queueMicrotask(onRemoved);
+      return entry;
+    }
+    this.entries = [...this.entries, entry];
+    this.changed();
+    return entry;
+  }
+
+  /** Takes a closed sheet's place off the stack, leaving everything else where it is. */
+  removeOverlay(entry: StackEntry): void {
+    if (!this.entries.includes(entry)) return;
+    this.entries = this.entries.filter((e) => e !== entry);
+    this.changed();
   }
 
   /** Pops the top page with a result; the first page is never popped. */

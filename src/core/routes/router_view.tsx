@@ -10,7 +10,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { closeTopSheet } from '../widgets/bottom_sheet';
+import { bindSheetsToStack, closeTopSheet } from '../widgets/bottom_sheet';
 import { appLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
 import { translate } from '../util/app_localizations';
 import { showToast } from '../util/toast';
@@ -126,6 +126,8 @@ export function RouterView({ router, lifecycle, notBuiltText, animate = true, re
     [router],
   );
 
+  useEffect(() => bindSheetsToStack(router), [router]);
+
   useEffect(() => {
     const source = lifecycle ?? appLifecycle();
     return source.onBackButton(() => {
@@ -137,11 +139,15 @@ export function RouterView({ router, lifecycle, notBuiltText, animate = true, re
     });
   }, [router, lifecycle]);
 
-  const top = stack[stack.length - 1];
+  // Sheets hold places on the stack but are drawn by the sheet host; the page under one stays live.
+  const pages = stack.filter((e) => !e.isOverlay);
+  const top = pages[pages.length - 1];
   // One list for staying and leaving pages, so a leaving page keeps its mounted state.
   const shown: { entry: StackEntry; leaving: boolean }[] = [
-    ...stack.map((entry) => ({ entry, leaving: false })),
-    ...leaving.filter((l) => !stack.includes(l.entry)).map(({ entry }) => ({ entry, leaving: true })),
+    ...pages.map((entry) => ({ entry, leaving: false })),
+    ...leaving
+      .filter((l) => !stack.includes(l.entry) && !l.entry.isOverlay)
+      .map(({ entry }) => ({ entry, leaving: true })),
   ];
   return (
     <RouterContext.Provider value={router}>

@@ -5,6 +5,10 @@
  * Both return at once; `sheet.closed` settles when the sheet has gone. Content closes its own sheet
  * with `useSheetClose()`. The router's back handling calls `closeTopSheet()` first, so a back
  * press closes an open sheet before it pops a page. The host is drawn by AppLocalizationsProvider.
+ *
+ * Each sheet also takes a place on the router's stack (bindSheetsToStack): a page pushed from a
+ * sheet is drawn above it, the sheet shows again when that page closes, and removing the routes
+ * above a page (popUntil, popEntry, a replacement) closes the sheets among them.
  */
 import {
   createContext,
@@ -17,6 +21,7 @@ import {
 } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonModal } from '@ionic/react';
+import type { AppRouter, StackEntry } from '../routes/app_router';
 import './widgets.css';
 
 export interface SheetHandle {
@@ -31,32 +36,65 @@ interface SheetEntry {
   height?: number;
   open: boolean;
   done: () => void;
+  /** Its place on the router's stack, when a router is bound. */
+  place?: StackEntry;
 }
 
 interface Snapshot {
   entries: SheetEntry[];
   /** Only the latest mounted host draws, so a sheet is never drawn twice. */
   activeHost?: number;
+  /** Sheets with a page above them on the stack: kept, but hidden until that page goes. */
+  covered: ReadonlySet<number>;
 }
 
-let snapshot: Snapshot = { entries: [] };
+let snapshot: Snapshot = { entries: [], covered: new Set() };
 let entries: SheetEntry[] = [];
 let nextId = 1;
 const hostStack: number[] = [];
 let detachedHost = false;
 const listeners = new Set<() => void>();
+/** The routers of the mounted router views; the latest one holds the sheets' places. */
+const routers: AppRouter[] = [];
+const boundRouter = (): AppRouter | undefined => routers[routers.length - 1];
+
+function coveredSheets(): Set<number> {
+  const stack = boundRouter()?.stack ?? [];
+  const covered = new Set<number>();
+  for (const e of entries) {
+    // A covered sheet that closes stays hidden while it goes.
+    if (!e.open && snapshot.covered.has(e.id)) covered.add(e.id);
+    const at = e.place ? stack.indexOf(e.place) : -1;
+    if (at >= 0 && stack.slice(at + 1).some((above) => !above.isOverlay)) covered.add(e.id);
+  }
+  return covered;
+}
 
 const publish = (next: SheetEntry[] = entries) => {
   entries = next;
-  snapshot = { entries, activeHost: hostStack[hostStack.length - 1] };
+  snapshot = { entries, activeHost: hostStack[hostStack.length - 1], covered: coveredSheets() };
   for (const l of [...listeners]) l();
 };
+
+/** Called by the router view: sheets opened from now on take their places on this router's stack. */
+export function bindSheetsToStack(router: AppRouter): () => void {
+  routers.push(router);
+  const off = router.subscribe(() => publish());
+  return () => {
+    off();
+    routers.splice(routers.indexOf(router), 1);
+  };
+}
 
 function open(content: ReactNode, height: number | undefined): SheetHandle {
   const id = nextId++;
   let done!: () => void;
   const closed = new Promise<void>((resolve) => (done = resolve));
-  publish([...entries, { id, content, height, open: true, done }]);
+  const entry: SheetEntry = { id, content, height, open: true, done };
+  entries = [...entries, entry];
+  // Taken off the stack by the router (a pop, popUntil, a replacement): the sheet closes.
+  entry.place = boundRouter()?.pushOverlay(() => requestClose(id));
+  publish();
   // The app's host may mount in this same commit (its effects run after its children's).
   setTimeout(() => {
     if (hostStack.length === 0 && !detachedHost) mountDetachedHost();
@@ -64,15 +102,24 @@ function open(content: ReactNode, height: number | undefined): SheetHandle {
   return { close: () => requestClose(id), closed };
 }
 
+function leaveStack(entry: SheetEntry): void {
+  if (entry.place) boundRouter()?.removeOverlay(entry.place);
+}
+
 function requestClose(id: number): void {
-  if (!entries.some((e) => e.id === id && e.open)) return;
-  publish(entries.map((e) => (e.id === id ? { ...e, open: false } : e)));
+  const entry = entries.find((e) => e.id === id && e.open);
+  if (!entry) return;
+  entries = entries.map((e) => (e.id === id ? { ...e, open: false } : e));
+  leaveStack(entry);
+  publish();
 }
 
 function removeSheet(id: number): void {
   const entry = entries.find((e) => e.id === id);
   if (!entry) return;
-  publish(entries.filter((e) => e.id !== id));
+  entries = entries.filter((e) => e.id !== id);
+  leaveStack(entry);
+  publish();
   entry.done();
 }
 
@@ -115,9 +162,17 @@ function useKeyboardInset(): number {
   return inset;
 }
 
-function Sheet({ entry }: { entry: SheetEntry }) {
+function Sheet({ entry, covered }: { entry: SheetEntry; covered: boolean }) {
   const keyboard = useKeyboardInset();
   const modal = useRef<HTMLIonModalElement>(null);
+  // Hidden the way Ionic hides its dismissed overlays, so it neither draws, traps focus nor
+  // answers Escape while a page lies above it.
+  useEffect(() => {
+    const el = modal.current;
+    if (!el || !covered) return;
+    el.classList.add('overlay-hidden', 'zv-sheet--covered');
+    return () => el.classList.remove('overlay-hidden', 'zv-sheet--covered');
+  }, [covered]);
   // Ionic takes the dismissed element out of the page; React must find it where it put it
   // (its portal target) to unmount it, so it goes back there, hidden, before the entry is dropped.
   const dismissed = () =>
@@ -175,7 +230,7 @@ export function SheetHost() {
   return (
     <>
       {current.entries.map((e) => (
-        <Sheet key={e.id} entry={e} />
+        <Sheet key={e.id} entry={e} covered={current.covered.has(e.id)} />
       ))}
     </>
   );
@@ -192,6 +247,9 @@ function mountDetachedHost(): void {
 
 /** Tests only. */
 export function resetSheetsForTests(): void {
-  for (const e of entries) e.done();
+  const all = entries;
+  entries = [];
+  for (const e of all) leaveStack(e);
+  for (const e of all) e.done();
   publish([]);
 }

@@ -1,9 +1,10 @@
-/** The inventory feature: the dealer's listed cars, their calls and the car details page. */
+/** The inventory feature: the dealer's listed cars (the My cars page and its cards), their calls and the car details page. */
 import { createElement } from 'react';
 import type { FeatureModule } from '../../core/di/feature_module';
 import { HttpClientToken } from '../../core/network/http_client';
 import { NetworkInfoToken } from '../../core/network/network_info';
 import { lazyComponent, registerRoutePage } from '../../core/routes/page_table';
+import { registerSharedPage } from '../../core/routes/shared_pages';
 import { MyCarsDataSourceImpl, MyCarsDataSourceToken } from './data/datasources/my_cars_data_source';
 import { MyCarsRepositoryImpl } from './data/repositories/my_cars_repository_impl';
 import type { CarItem as ListedCarItem } from './domain/entities/car_item';
@@ -14,6 +15,9 @@ import { GetCarDetails, GetCarDetailsToken } from './domain/usecases/get_car_det
 import { GetInActiveCars, GetInActiveCarsToken } from './domain/usecases/get_in_active_cars';
 import { GetMyCars, GetMyCarsToken } from './domain/usecases/get_my_cars';
 import { CarDetailsBloc, CarDetailsBlocToken } from './presentation/bloc/car_details_bloc';
+import { CarItemBloc, CarItemBlocToken } from './presentation/bloc/car_item_bloc';
+import { InActiveCarsBloc, InActiveCarsBlocToken } from './presentation/bloc/in_active_cars_bloc';
+import { MyCarsBloc, MyCarsBlocToken } from './presentation/bloc/my_cars_bloc';
 
 // The routes that carry a listed car (the listing form, its result page) carry this entity.
 declare module '../../core/routes/routes' {
@@ -21,7 +25,19 @@ declare module '../../core/routes/routes' {
   interface CarItem extends ListedCarItem {}
 }
 
+declare module '../../core/routes/shared_pages' {
+  interface SharedPages {
+    /** The My cars tab of the home shell. */
+    MyCarsPage: object;
+  }
+}
+
 export type { CarItem, OAdDealerDetailsObj } from './domain/entities/car_item';
+
+const MyCarsPage = lazyComponent(
+  () => import('./presentation/pages/my_cars_page'),
+  (m) => m.MyCarsPage,
+);
 
 const MyCarDetailsPage = lazyComponent(
   () => import('./presentation/pages/my_car_details_page'),
@@ -30,8 +46,20 @@ const MyCarDetailsPage = lazyComponent(
 
 export const mycarsModule: FeatureModule = {
   registrations: {
+    MyCarsBloc: (sl) => sl.registerFactory(MyCarsBlocToken, () => new MyCarsBloc(sl.get(GetMyCarsToken))),
+    // Keeps nothing; its builder still looks the use case up.
+    InActiveCarsBloc: (sl) =>
+      sl.registerFactory(InActiveCarsBlocToken, () => {
+        sl.get(GetInActiveCarsToken);
+        return new InActiveCarsBloc();
+      }),
     CarDetailsBloc: (sl) =>
       sl.registerFactory(CarDetailsBlocToken, () => new CarDetailsBloc(sl.get(GetCarDetailsToken))),
+    CarItemBloc: (sl) =>
+      sl.registerFactory(
+        CarItemBlocToken,
+        () => new CarItemBloc(sl.get(ChangeCarStatusToken), sl.get(BoostCarToken)),
+      ),
     GetMyCars: (sl) =>
       sl.registerLazySingleton(GetMyCarsToken, () => new GetMyCars(sl.get(MyCarsRepositoryToken))),
     // Keeps nothing; its builder still looks the repository up.
@@ -62,5 +90,7 @@ export const mycarsModule: FeatureModule = {
   },
   registerPages: () => {
     registerRoutePage('MyCarDetailsRoute', (a) => createElement(MyCarDetailsPage, { adID: a.adID }));
+    registerRoutePage('MyCarsRoute', () => createElement(MyCarsPage, { showBack: true }));
+    registerSharedPage('MyCarsPage', MyCarsPage);
   },
 };

@@ -49,7 +49,7 @@ export const TAB_ICONS: Readonly<Record<HomeTab, string>> = {
 export const TAB_PAGES: Readonly<Record<HomeTab, () => ReactElement>> = {
   offers: () => <SharedPage name="MainAuctionPage" />,
   offerActivities: () => <SharedPage name="AuctionActivitiesPage" embedded={false} />,
-  myCars: () => <EmptyTabPage title="My cars" />,
+  myCars: () => <SharedPage name="MyCarsPage" />,
   addCar: () => <EmptyTabPage title="Add a car" />,
   chats: () => <EmptyTabPage title="Chats" />,
   profile: () => <SharedPage name="ProfilePage" />,

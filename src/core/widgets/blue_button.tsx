@@ -1,0 +1,18 @@
+import './widgets.css';
+
+/** A flat button with a blue label on a light blue fill, for secondary actions. */
+export function BlueButton({
+  onTap,
+  label,
+  className,
+}: {
+  onTap: () => void;
+  label: string;
+  className?: string;
+}) {
+  return (
+    <button type="button" className={`zv-blue-button${className ? ` ${className}` : ''}`} onClick={onTap}>
+      {label}
+    </button>
+  );
+}
