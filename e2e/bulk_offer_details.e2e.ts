@@ -52,6 +52,11 @@ describe('bulk offer details', () => {
     });
     await page.goto(suite.standIn.url);
     await signIn(page, DEALERS[type].email, DEALERS[type].password, langTable(code));
+    // Batches are on the Offers page's second tab.
+    await page
+      .getByTestId('offers-page')
+      .getByRole('tab', { name: langTable(code)['Bulk offers'], exact: true })
+      .click();
     await page.locator('[data-bulk-id="801"]').waitFor();
     return { page, t: langTable(code), loads };
   };

@@ -62,9 +62,12 @@ describe.each(['ar', 'en'] as const)('offer activities and the Offers tab in "%s
       if (r.method() === 'POST' && r.url().includes('/api/dealer/v9/'))
         (posted[pathOf(r)] ??= []).push(r.postDataJSON() as Record<string, unknown>);
     });
-    page.on('response', async (r) => {
+    page.on('response', (r) => {
       if (r.url().includes('/api/dealer/v9/') && r.status() === 200)
-        answers[pathOf(r.request())] = JSON.parse(await r.text());
+        r.text().then(
+          (text) => (answers[pathOf(r.request())] = JSON.parse(text)),
+          () => undefined, // the page closed before the answer was read
+        );
     });
     await signIn(page, who.email, who.password, t);
     await page.getByTestId('offers-page').waitFor();
