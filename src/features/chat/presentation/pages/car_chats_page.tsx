@@ -97,7 +97,9 @@ function CarChatRow({ car, count, onTap }: { car: LstChatChannels; count?: numbe
     <button type="button" className="chat-row" data-testid="car-chat-row" onClick={onTap}>
       <NetworkImage className="chat-row__picture" src={car.channelAdObject?.mainPicture} />
       <span className="chat-row__text">
-        <span className="chat-row__title">{car.channelAdObject?.adTitle ?? ''}</span>
+        <span className="chat-row__title">
+          <bdi>{car.channelAdObject?.adTitle ?? ''}</bdi>
+        </span>
         {buyers > 0 ? <span className="chat-row__subtitle">{`${buyers} ${t('buyers')}`}</span> : null}
       </span>
       <span className="chat-row__trailing">

@@ -110,8 +110,12 @@ function BuyerRow({ buyer, onTap }: { buyer: LstChatBuyers; onTap: () => void })
         {_getSenderNme(buyer.senderName)}
       </span>
       <span className="chat-row__text">
-        <span className="chat-row__title">{buyer.senderName ?? ''}</span>
-        <span className="chat-row__subtitle chat-row__subtitle--muted">{buyer.lastMessage ?? ''}</span>
+        <span className="chat-row__title">
+          <bdi>{buyer.senderName ?? ''}</bdi>
+        </span>
+        <span className="chat-row__subtitle chat-row__subtitle--muted">
+          <bdi>{buyer.lastMessage ?? ''}</bdi>
+        </span>
       </span>
       <span className="chat-row__trailing">
         <RowTime text={relativeTimeOf(buyer.lastSendDate)} />

@@ -27,13 +27,15 @@ export function CarCardDetails({
     <button type="button" className="chat-car-card" data-testid="car-card-details" onClick={onTap}>
       <NetworkImage className="chat-car-card__image" src={image} />
       <span className="chat-car-card__text">
-        <span className="chat-car-card__title">{title ?? ''}</span>
+        <span className="chat-car-card__title">
+          <bdi>{title ?? ''}</bdi>
+        </span>
         <span className="chat-car-card__subtitle">
           {readable(year) ? <span className="chat-car-card__year">{year}</span> : null}
-          {parts.length > 0 ? <span>{parts[0]}</span> : null}
+          {parts.length > 0 ? <span dir="ltr">{parts[0]}</span> : null}
           {parts.length > 0 && readable(price) ? <span>{'  | '}</span> : null}
           {readable(price) ? (
-            <span className="chat-car-card__price">{`${ConstantFunctions.formatNumber(price)} KWD`}</span>
+            <span className="chat-car-card__price" dir="ltr">{`${ConstantFunctions.formatNumber(price)} KWD`}</span>
           ) : null}
         </span>
       </span>
