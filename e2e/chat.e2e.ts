@@ -25,13 +25,6 @@ interface Frame {
   outcome: string;
 }
 
-const topArgs = (page: Page) =>
-  page.evaluate(() => {
-    const stack = (window as unknown as { __appRouter: { stack: { route?: { args?: unknown } }[] } })
-      .__appRouter.stack;
-    return stack[stack.length - 1]?.route?.args as Record<string, unknown> | undefined;
-  });
-
 /** Own bubbles sit on the right half, the buyer's on the left, whatever the language. */
 async function bubbleSides(page: Page) {
   return page.evaluate(() =>
@@ -92,6 +85,26 @@ describe.each(['ar', 'en'] as const)('chats in "%s"', (code) => {
     return notifications.unreadChats.get(dealer);
   };
 
+  /** The conversation whose socket was opened last. */
+  const openChannel = async (): Promise<number> => {
+    const sockets = await devGet<{ kind: string; query: Record<string, string>; open: boolean }[]>(
+      suite.standIn,
+      'chat/sockets',
+    );
+    const last = sockets.filter((x) => x.kind === 'chat' && x.open).at(-1);
+    return Number(last?.query.ChannelId);
+  };
+
+  /** The stand-in's unread count over every conversation about the car of that conversation. */
+  const carUnread = (channelID: number) => {
+    const chat = suite.standIn.ctx.state.chat as {
+      byDealer: Map<unknown, { id: number; car: unknown; unread: number }[]>;
+    };
+    const all = [...chat.byDealer.values()].flat();
+    const car = all.find((ch) => ch.id === channelID)?.car;
+    return all.filter((ch) => ch.car === car).reduce((sum, ch) => sum + ch.unread, 0);
+  };
+
   const signedIn = async (): Promise<Page> => {
     phone = await openInLanguage(suite.browser, suite.standIn.url, code, recordToasts);
     const { page } = phone;
@@ -105,6 +118,7 @@ describe.each(['ar', 'en'] as const)('chats in "%s"', (code) => {
   };
   const carRows = (page: Page) => page.getByTestId('car-chat-row');
   const buyerRows = (page: Page) => page.getByTestId('buyer-row');
+  const conversation = (page: Page) => page.getByTestId('chat-messages-page');
   const bubbles = (page: Page) => page.getByTestId('message-bubble');
   const field = (page: Page) => page.getByTestId('message-field');
   const connected = (page: Page) => page.getByTestId('not-connected').waitFor({ state: 'detached' });
@@ -174,8 +188,8 @@ describe.each(['ar', 'en'] as const)('chats in "%s"', (code) => {
       // A conversation: day lines, own bubbles on the right.
       await buyerRows(page).first().click();
       await bubbles(page).first().waitFor();
-      const channelID = (await topArgs(page))?.channelID as number;
-      expect(channelID).toBe(FIRST_CHANNEL);
+      await connected(page);
+      const channelID = await openChannel();
       expect(await page.getByTestId('day-line').count()).toBeGreaterThan(0);
       await expectSides(page);
       await connected(page);
@@ -183,13 +197,13 @@ describe.each(['ar', 'en'] as const)('chats in "%s"', (code) => {
       // A sent text shows once, from the echo.
       const before = await bubbles(page).count();
       await send(page, 'مرحباً، السيارة متوفرة');
-      await expect.poll(() => page.getByText('مرحباً، السيارة متوفرة').count()).toBe(1);
+      await expect.poll(() => conversation(page).getByText('مرحباً، السيارة متوفرة').count()).toBe(1);
       expect(await bubbles(page).count()).toBe(before + 1);
       expect(await field(page).inputValue()).toBe('');
 
       // The buyer writes.
       await devPost(suite.standIn, 'chat/buyer-message', { channelID, message: 'Is it still available?' });
-      await page.getByText('Is it still available?').waitFor();
+      await conversation(page).getByText('Is it still available?').waitFor();
 
       // "Make an offer", the Arabic answer, send.
       await page.getByTestId('predefined-button').click();
@@ -204,7 +218,7 @@ describe.each(['ar', 'en'] as const)('chats in "%s"', (code) => {
       await answers.nth(1).click();
       expect(await field(page).inputValue()).toBe(arabic);
       await page.getByTestId('send-button').click();
-      await expect.poll(() => page.getByText(arabic).count()).toBe(1);
+      await expect.poll(() => conversation(page).getByText(arabic).count()).toBe(1);
       const frames = await devGet<Frame[]>(suite.standIn, 'chat/frames');
       const last = JSON.parse(frames.filter((f) => f.outcome === 'message').at(-1)!.text) as Record<
         string,
@@ -232,17 +246,13 @@ describe.each(['ar', 'en'] as const)('chats in "%s"', (code) => {
       const top = buyerRows(page).first();
       await expect.poll(() => top.locator('.chat-row__subtitle').textContent()).toBe(arabic);
       expect(await top.getByTestId('chat-badge').count()).toBe(0);
-      const sum = await page.evaluate(() => 0);
-      void sum;
+      // Every buyer loaded: the total handed back is the car's unread count at the stand-in.
+      const buyersList = page.getByTestId('user-chats-list');
+      await buyersList.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect.poll(() => buyersList.getAttribute('data-rows')).toBe('27');
       await back(page, 'user-chats-page');
       const carBadge = carRows(page).first().getByTestId('chat-badge');
-      const left = suite.standIn.ctx.state.chat as {
-        byDealer: Map<unknown, { car?: unknown; unread: number; adId?: number }[]>;
-      };
-      void left;
-      await expect
-        .poll(async () => ((await carBadge.count()) ? await carBadge.textContent() : '0'))
-        .not.toBe('13');
+      await expect.poll(() => carBadge.textContent()).toBe(String(carUnread(FIRST_CHANNEL)));
       expect(await undefinedIonElements(page)).toEqual([]);
     }, 90_000);
 

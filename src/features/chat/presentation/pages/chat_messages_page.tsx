@@ -84,8 +84,14 @@ export function ChatMessagesPage({ channelID }: { channelID: number }) {
     setText('');
     setReplyId(0);
   };
-  const openReplies = (replies: readonly LstchatMessage[]) =>
-    showSheet(<ReplyPicker replies={replies} onPick={setDialogReply} />, 450);
+  const openReplies = (replies: readonly LstchatMessage[]) => {
+    let picked: LstchatMessage | undefined;
+    const sheet = showSheet(<ReplyPicker replies={replies} onPick={(r) => (picked = r)} />, 450);
+    // The dialog follows once the sheet has gone.
+    void sheet.closed.then(() => {
+      if (picked) setDialogReply(picked);
+    });
+  };
   const chooseAnswer = (answer: string) => {
     const reply = dialogReply;
     setDialogReply(undefined);

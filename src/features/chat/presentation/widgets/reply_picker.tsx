@@ -31,7 +31,9 @@ function PickerRow({
   return (
     <button type="button" className="chat-picker-row" disabled={disabled} onClick={onTap}>
       <IonIcon icon={icon} className="chat-picker-row__icon" />
-      <span className={`chat-picker-row__text${bold ? ' chat-picker-row__text--bold' : ''}`}>{text}</span>
+      <span className={`chat-picker-row__text${bold ? ' chat-picker-row__text--bold' : ''}`}>
+        <bdi>{text}</bdi>
+      </span>
       <IonIcon icon={send} flipRtl className="chat-picker-row__send" />
     </button>
   );
