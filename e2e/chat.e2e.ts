@@ -272,6 +272,8 @@ describe.each(['ar', 'en'] as const)('chats in "%s"', (code) => {
         await back(page, 'chat-messages-page');
       }
       await back(page, 'user-chats-page');
+      // The buyers page handed back 0: the car's badge is gone.
+      await expect.poll(() => carRows(page).first().getByTestId('chat-badge').count()).toBe(0);
       await screenshot(page, 'chat-cars-read-en');
 
       // The first buyer's conversation: sides, then a dropped socket.

@@ -35,7 +35,10 @@ export function CarCardDetails({
           {parts.length > 0 ? <span dir="ltr">{parts[0]}</span> : null}
           {parts.length > 0 && readable(price) ? <span>{'  | '}</span> : null}
           {readable(price) ? (
-            <span className="chat-car-card__price" dir="ltr">{`${ConstantFunctions.formatNumber(price)} KWD`}</span>
+            <span
+              className="chat-car-card__price"
+              dir="ltr"
+            >{`${ConstantFunctions.formatNumber(price)} KWD`}</span>
           ) : null}
         </span>
       </span>

@@ -17,7 +17,9 @@ export function MessageBubble({ message, salesId }: { message: LstMessages; sale
     <div className={`chat-bubble-row chat-bubble-row--${own ? 'own' : 'buyer'}`} data-testid="message-bubble">
       <div className={`chat-bubble chat-bubble--${own ? 'own' : 'buyer'}`} data-own={own}>
         {/* Plain text: a message is never read as markup. */}
-        <span className="chat-bubble__text" dir="auto">{message.message ?? ''}</span>
+        <span className="chat-bubble__text" dir="auto">
+          {message.message ?? ''}
+        </span>
         {label !== undefined ? (
           <button type="button" className="chat-bubble__action" disabled>
             {label}
