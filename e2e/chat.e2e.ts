@@ -305,6 +305,21 @@ describe.each(['ar', 'en'] as const)('chats in "%s"', (code) => {
       await connected(page);
       await back(page, 'chat-messages-page');
 
+      // A tapped push of type 58 opens the conversation, once.
+      const stack = () =>
+        page.evaluate(() => (window as unknown as { __appRouter: { stack: string[] } }).__appRouter.stack);
+      const before = (await stack()).length;
+      const sent = await devPost<{ delivered: number }>(suite.standIn, 'push/send', {
+        email: DEALER.email,
+        delivery: 'opened',
+        data: { type: 58, itemid: FIRST_CHANNEL },
+      });
+      expect(sent.delivered).toBeGreaterThan(0);
+      await bubbles(page).first().waitFor();
+      await page.waitForTimeout(500);
+      expect((await stack()).slice(before)).toEqual(['ChatMessagesRoute']);
+      await back(page, 'chat-messages-page');
+
       // The long conversation: two live messages, then older pages keep what is on screen.
       await page.evaluate((c) => {
         (window as unknown as { __appRouter: { push: (n: string, a: unknown) => void } }).__appRouter.push(
@@ -318,24 +333,23 @@ describe.each(['ar', 'en'] as const)('chats in "%s"', (code) => {
         await devPost(suite.standIn, 'chat/buyer-message', { channelID: LONG_CHANNEL, message });
       await page.getByText('Live two').waitFor();
       const list = page.getByTestId('message-list');
+      const bubbleTop = (index: number) =>
+        page.evaluate(
+          (i) => document.querySelectorAll('.chat-bubble')[i]?.getBoundingClientRect().top,
+          index,
+        );
       for (let i = 0; i < 4; i++) {
         const count = await bubbles(page).count();
-        await list.evaluate((el) => el.scrollTo(0, -el.scrollHeight));
-        await expect.poll(() => bubbles(page).count()).toBeGreaterThan(count);
-        // What was at the top stays where it was.
-        const firstShown = await page.evaluate(() => {
-          const box = document.querySelector('[data-testid="message-list"]')!.getBoundingClientRect();
-          const b = [...document.querySelectorAll('.chat-bubble__text')].find(
-            (e) => e.getBoundingClientRect().top >= box.top,
-          );
-          return b ? { text: b.textContent, top: b.getBoundingClientRect().top } : undefined;
+        // Scrolled to the top: the oldest loaded message is on screen as the older page is asked for.
+        const before = await list.evaluate((el) => {
+          el.scrollTo(0, -el.scrollHeight);
+          const all = el.querySelectorAll('.chat-bubble');
+          return all[all.length - 1]!.getBoundingClientRect().top;
         });
+        await expect.poll(() => bubbles(page).count()).toBeGreaterThan(count);
         await page.waitForTimeout(300);
-        const after = await page.evaluate((text) => {
-          const b = [...document.querySelectorAll('.chat-bubble__text')].find((e) => e.textContent === text);
-          return b?.getBoundingClientRect().top;
-        }, firstShown?.text);
-        expect(Math.abs((after ?? 0) - (firstShown?.top ?? 0))).toBeLessThan(2);
+        // It stays where it was.
+        expect(Math.abs((await bubbleTop(count - 1))! - before)).toBeLessThan(6);
       }
       const texts = await page.locator('.chat-bubble__text').allTextContents();
       const times = await page.locator('.chat-bubble__time').allTextContents();

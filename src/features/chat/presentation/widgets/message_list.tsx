@@ -21,7 +21,7 @@ const keyOf = (m: LstMessages): number => {
 
 /**
  * The conversation, newest at the bottom. The box lays out bottom-up, so rows added above (older
- * pages) leave what is on screen in place; rows far off screen are not painted.
+ * pages) leave what is on screen in place.
  */
 export function MessageList({
   messages,
