@@ -253,6 +253,23 @@ describe.each(['ar', 'en'] as const)('chats in "%s"', (code) => {
       await back(page, 'user-chats-page');
       const carBadge = carRows(page).first().getByTestId('chat-badge');
       await expect.poll(() => carBadge.textContent()).toBe(String(carUnread(FIRST_CHANNEL)));
+
+      // An unread buyer with no count shows a badge reading 0.
+      const chat = suite.standIn.ctx.state.chat as {
+        byDealer: Map<unknown, { id: number; car: { id: number }; unread: number; isUnRead: boolean }[]>;
+      };
+      const quiet = [...chat.byDealer.values()].flat().find((ch) => ch.isUnRead && ch.unread === 0)!;
+      await page.evaluate((adId) => {
+        (window as unknown as { __appRouter: { push: (n: string, a: unknown) => void } }).__appRouter.push(
+          'UserChatsRoute',
+          { adId, type: 'Unread' },
+        );
+      }, quiet.car.id);
+      await buyerRows(page).first().waitFor();
+      expect(await buyerRows(page).getByTestId('chat-badge').allTextContents()).toContain('0');
+      expect(await page.getByRole('tab', { name: t['Unread'] }).getAttribute('aria-selected')).toBe('true');
+      await page.waitForTimeout(500);
+      await screenshot(page, 'chat-buyers-unread-ar');
       expect(await undefinedIonElements(page)).toEqual([]);
     }, 90_000);
 
