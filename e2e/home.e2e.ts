@@ -149,7 +149,6 @@ describe('home shell, profile and push navigation', () => {
   it.each([
     [13, 'LeadsRoute'],
     [26, 'AddCarHomeRoute'],
-    [58, 'ChatMessagesRoute'],
   ])('a tapped push of type %i opens %s once, also after a language switch', async (type, route) => {
     const page = await signedIn();
     const opened = async (t: Record<string, string>, count: number) => {

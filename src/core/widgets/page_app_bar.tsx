@@ -6,17 +6,20 @@ import { useT } from '../util/app_localizations';
 import './media_widgets.css';
 
 /**
- * An app bar with the back arrow at the start (pops with false), the title in the centre and
+ * An app bar with the back arrow at the start (pops with false unless onBack is given), the title in the centre and
  * optional action buttons at the end.
  */
 export function PageAppBar({
   title,
   transparent = false,
   actions,
+  onBack,
 }: {
   title?: string;
   transparent?: boolean;
   actions?: ReactNode;
+  /** In place of popping with false: pages that hand back a result on back. */
+  onBack?: () => void;
 }) {
   const router = useAppRouter();
   const t = useT();
@@ -24,7 +27,11 @@ export function PageAppBar({
     <IonHeader className={`ion-no-border zv-app-bar${transparent ? ' zv-app-bar--transparent' : ''}`}>
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton className="zv-app-bar__back" aria-label={t('Back')} onClick={() => router.pop(false)}>
+          <IonButton
+            className="zv-app-bar__back"
+            aria-label={t('Back')}
+            onClick={onBack ?? (() => router.pop(false))}
+          >
             <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
           </IonButton>
         </IonButtons>

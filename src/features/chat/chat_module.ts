@@ -1,6 +1,9 @@
-/** The chat feature: the chat calls, the chat sockets and the state of the chat lists and conversations. */
+/** The chat feature: the chat calls, the chat sockets, the chat lists, the conversation and their pages. */
+import { createElement } from 'react';
 import type { FeatureModule } from '../../core/di/feature_module';
 import { HttpClientToken } from '../../core/network/http_client';
+import { lazyComponent, registerRoutePage } from '../../core/routes/page_table';
+import { registerSharedPage } from '../../core/routes/shared_pages';
 import { ChatDataSourceImpl, ChatDataSourceToken } from './data/datasources/chat_data_source';
 import { ChatRepositoryImpl } from './data/repositories/chat_repository_impl';
 import { ChatRepositoryToken } from './domain/repositories/chat_repository';
@@ -15,6 +18,29 @@ import {
   PredefinedMessagesCubitToken,
 } from './presentation/bloc/predefined_messages_cubit';
 import { UserChatsBloc, UserChatsBlocToken } from './presentation/bloc/user_chats_bloc';
+
+declare module '../../core/routes/shared_pages' {
+  interface SharedPages {
+    CarChatsPage: { showAppBar?: boolean };
+  }
+}
+
+const CarChatsPage = lazyComponent(
+  () => import('./presentation/pages/car_chats_page'),
+  (m) => m.CarChatsPage,
+);
+const UserChatsPage = lazyComponent(
+  () => import('./presentation/pages/user_chats_page'),
+  (m) => m.UserChatsPage,
+);
+const ChatMessagesPage = lazyComponent(
+  () => import('./presentation/pages/chat_messages_page'),
+  (m) => m.ChatMessagesPage,
+);
+const PredefinedMessagesPage = lazyComponent(
+  () => import('./presentation/pages/predefined_messages_page'),
+  (m) => m.PredefinedMessagesPage,
+);
 
 export const chatModule: FeatureModule = {
   registrations: {
@@ -51,5 +77,14 @@ export const chatModule: FeatureModule = {
       ),
     ChatDataSource: (sl) =>
       sl.registerLazySingleton(ChatDataSourceToken, () => new ChatDataSourceImpl(sl.get(HttpClientToken))),
+  },
+  registerPages: () => {
+    registerRoutePage('CarChatsRoute', (a) => createElement(CarChatsPage, { showAppBar: a.showAppBar }));
+    registerRoutePage('UserChatsRoute', (a) => createElement(UserChatsPage, { adId: a.adId, type: a.type }));
+    registerRoutePage('ChatMessagesRoute', (a) =>
+      createElement(ChatMessagesPage, { channelID: a.channelID }),
+    );
+    registerRoutePage('PredefinedMessagesRoute', () => createElement(PredefinedMessagesPage));
+    registerSharedPage('CarChatsPage', CarChatsPage);
   },
 };

@@ -28,6 +28,9 @@ export class FakeChatSocket implements ChatSocket {
   receive(frame: unknown): void {
     this.frames.add(typeof frame === 'string' ? frame : JSON.stringify(frame));
   }
+  status(status: SocketStatus): void {
+    this.statuses.add(status);
+  }
   fail(error: unknown): void {
     this.frames.addError(error);
   }

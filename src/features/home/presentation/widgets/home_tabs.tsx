@@ -51,6 +51,6 @@ export const TAB_PAGES: Readonly<Record<HomeTab, () => ReactElement>> = {
   offerActivities: () => <SharedPage name="AuctionActivitiesPage" embedded={false} />,
   myCars: () => <SharedPage name="MyCarsPage" />,
   addCar: () => <EmptyTabPage title="Add a car" />,
-  chats: () => <EmptyTabPage title="Chats" />,
+  chats: () => <SharedPage name="CarChatsPage" showAppBar />,
   profile: () => <SharedPage name="ProfilePage" />,
 };
