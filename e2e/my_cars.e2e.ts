@@ -81,16 +81,20 @@ describe.each(['ar', 'en'] as const)('My cars in "%s"', (code) => {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(code === 'ar' ? 'rtl' : 'ltr');
     const pkg = page.getByTestId('active-package');
     expect(await pkg.textContent()).toBe(`38/60${t['Listing']}4/12${t['Boosting']}${t['List a car']}`);
-    expect(await cards(page).count()).toBe(12);
+    // Twelve rows; only those near the screen are drawn.
+    expect(await page.locator('.my-cars-page__list').getAttribute('data-rows')).toBe('12');
+    expect(await cards(page).count()).toBeGreaterThanOrEqual(4);
     expect(await undefinedIonElements(page)).toEqual([]);
-    // The header and the first cards; the list's lower edge cuts the rest on purpose.
+    // The header and the first cards (after the list's top spacer); the lower edge cuts the rest on purpose.
     expect(await clippedTexts(page, '[data-testid="my-cars-header"]')).toEqual([]);
     for (const i of [0, 1, 2])
-      expect(await clippedTexts(page, `.my-cars-page__row:nth-child(${i + 1})`)).toEqual([]);
+      expect(await clippedTexts(page, `.my-cars-page__row:nth-child(${i + 2})`)).toEqual([]);
     await screenshot(page, `my-cars-${code}`);
 
     await toEnd(page);
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="car-item"]').length === 24);
+    await page.waitForFunction(
+      () => document.querySelector('.my-cars-page__list')?.getAttribute('data-rows') === '24',
+    );
     await page.getByTestId('my-cars-scroller').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await page.waitForTimeout(300);
     await screenshot(page, `my-cars-end-${code}`);
@@ -108,7 +112,9 @@ describe.each(['ar', 'en'] as const)('My cars in "%s"', (code) => {
       t['Last update'],
     ]);
     await chips.nth(1).click();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="car-item"]').length === 12);
+    await page.waitForFunction(
+      () => document.querySelector('.my-cars-page__list')?.getAttribute('data-rows') === '12',
+    );
     expect(await chips.nth(1).getAttribute('aria-pressed')).toBe('true');
     await chips.nth(1).click();
     await page.waitForFunction(() =>

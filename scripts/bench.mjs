@@ -11,6 +11,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { launchBrowser } from '../e2e/chromium.mjs';
 import { startServer } from '../dev-backend/server.mjs';
+import { benchMyCarsScroll } from './bench_my_cars.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 7;
@@ -192,7 +193,17 @@ async function main() {
     const spread = (xs) => `${Math.min(...xs).toFixed(0)}-${Math.max(...xs).toFixed(0)} ms`;
     for (const r of rows)
       console.log(`  ${r.name}: app ${spread(r.samples.app)}, baseline ${spread(r.samples.baseline)}`);
-    process.exitCode = rows.every((r) => r.ratio <= r.budget) ? 0 : 1;
+    const startOk = rows.every((r) => r.ratio <= r.budget);
+
+    console.log(`\nMy cars: ${'1,000'} seeded cars wheeled top to bottom, CPU slowed ${CPU_SLOWDOWN}x`);
+    const scroll = await benchMyCarsScroll(browser, app.url, PHONE, CPU_SLOWDOWN, arabic);
+    const worst = Math.max(0, ...scroll.longTasks);
+    const scrollOk = scroll.longTasks.length === 0;
+    console.log(
+      `  ${scroll.cars} cards in ${scroll.seconds.toFixed(1)} s of scrolling; ` +
+        `${scroll.longTasks.length} tasks over 50 ms (longest ${worst.toFixed(0)} ms): ${scrollOk ? 'pass' : 'FAIL'}`,
+    );
+    process.exitCode = startOk && scrollOk ? 0 : 1;
   } finally {
     await browser.close();
     await app.close();

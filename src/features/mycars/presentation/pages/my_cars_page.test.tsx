@@ -100,6 +100,9 @@ function scrollToEnd(scrollTop: number, clientHeight: number, scrollHeight: numb
   Object.defineProperty(el, 'scrollHeight', { configurable: true, value: scrollHeight });
   if (kind === 'wheel') fireEvent.wheel(el, { deltaY: 40 });
   else fireEvent.scroll(el);
+  // Back to no layout, where the list draws every row.
+  for (const key of ['scrollTop', 'clientHeight', 'scrollHeight'])
+    delete (el as unknown as Record<string, unknown>)[key];
 }
 
 describe('MyCarsPage', () => {

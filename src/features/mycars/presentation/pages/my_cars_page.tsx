@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../../core/bloc/hooks';
 import { sl } from '../../../../core/di/container';
 import { useAppRouter } from '../../../../core/routes/router_view';
@@ -17,6 +17,7 @@ import { CarItem } from '../widgets/car_item';
 import { MyCarsHeader, useFloatingHeader } from '../widgets/my_cars_header';
 import { SnackBarHost, useShowSnackBar } from '../widgets/snack_bar';
 import { useEndOfList } from '../widgets/use_end_of_list';
+import { useRowWindow } from '../widgets/use_row_window';
 import './my_cars_page.css';
 
 /** The empty-state text of each status. */
@@ -113,6 +114,7 @@ function MyCarsBody() {
             onListACar={() => addCar(true)}
           />
           <CarRows
+            scroller={scroller}
             cars={state.cars}
             loadingMore={state.loadingMore}
             status={choice.status}
@@ -126,12 +128,14 @@ function MyCarsBody() {
 }
 
 function CarRows({
+  scroller,
   cars,
   loadingMore,
   status,
   t,
   onAddCar,
 }: {
+  scroller: RefObject<HTMLDivElement | null>;
   cars: MyCars;
   loadingMore: boolean;
   status: number;
@@ -139,6 +143,8 @@ function CarRows({
   onAddCar: () => void;
 }) {
   const rows = cars.lstAd ?? [];
+  const list = useRef<HTMLDivElement>(null);
+  const shown = useRowWindow(scroller, list, rows.length);
   if (rows.length === 0)
     return (
       <div className="my-cars-page__no-data" data-testid="no-data">
@@ -151,15 +157,18 @@ function CarRows({
     );
   const canBoost = cars.activePackage?.isAllBoostedUsed === false;
   return (
-    <div className="my-cars-page__list">
-      {rows.map((row, i) => {
+    <div className="my-cars-page__list" ref={list} data-rows={rows.length}>
+      <div style={{ height: shown.before }} />
+      {rows.slice(shown.first, shown.last + 1).map((row, k) => {
+        const i = shown.first + k;
         row.isZelvoraHandleLeads = cars.isZelvoraHandleLeads === true;
         return (
-          <div className="my-cars-page__row" key={`${row.adID ?? ''}:${i}`}>
+          <div className="my-cars-page__row" key={`${row.adID ?? ''}:${i}`} ref={shown.measure(i)}>
             <CarItem row={row} canBoost={canBoost} />
           </div>
         );
       })}
+      <div style={{ height: shown.after }} />
       {loadingMore ? (
         <div className="my-cars-page__more" data-testid="loading-more">
           <IonSpinner name="crescent" />

@@ -1,4 +1,4 @@
-import { IonAlert, IonIcon, IonSpinner } from '@ionic/react';
+import { IonAlert, IonSpinner } from '@ionic/react';
 import { chatbubblesOutline, ellipsisHorizontal, peopleOutline, timeOutline } from 'ionicons/icons';
 import { memo, useReducer, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../../core/bloc/hooks';
@@ -17,6 +17,7 @@ import {
   LoadingCarItemState,
   RefusedCarItemState,
 } from '../bloc/car_item_state';
+import { CardIcon } from './card_icon';
 import { ManageSheet } from './car_item_sheets';
 import { statusChangeOf } from './sold_types';
 import { useShowSnackBar } from './snack_bar';
@@ -122,7 +123,7 @@ export const CarItem = memo(function CarItem({ row, canBoost }: { row: ListCar; 
             </div>
             {isRunning(row) ? (
               <div className="car-item__days">
-                <IonIcon icon={timeOutline} aria-hidden />
+                <CardIcon icon={timeOutline} />
                 <span>
                   {` ${t('The ad ends in')} `}
                   <b>{String(row.remainingDays ?? 0)}</b>
@@ -138,7 +139,7 @@ export const CarItem = memo(function CarItem({ row, canBoost }: { row: ListCar; 
             {row.isZelvoraHandleLeads !== true ? (
               <ActionButton
                 name="leads"
-                icon={<IonIcon icon={peopleOutline} />}
+                icon={<CardIcon icon={peopleOutline} />}
                 caption={t('Leads')}
                 badge={String(row.totalPendingLeads ?? 0)}
                 onTap={() => void router.push(new LeadsRoute({ adID }))}
@@ -146,7 +147,7 @@ export const CarItem = memo(function CarItem({ row, canBoost }: { row: ListCar; 
             ) : null}
             <ActionButton
               name="chats"
-              icon={<IonIcon icon={chatbubblesOutline} />}
+              icon={<CardIcon icon={chatbubblesOutline} />}
               caption={t('Chats')}
               badge={String(row.totalPendingChats ?? 0)}
               onTap={() => void router.push(new LeadsRoute({ adID, index: 2 }))}
@@ -156,7 +157,7 @@ export const CarItem = memo(function CarItem({ row, canBoost }: { row: ListCar; 
             ) : null}
             <ActionButton
               name="manage"
-              icon={<IonIcon icon={ellipsisHorizontal} />}
+              icon={<CardIcon icon={ellipsisHorizontal} />}
               caption={t('Manage')}
               badge="0"
               onTap={openManage}
