@@ -146,6 +146,13 @@ describe('home shell, profile and push navigation', () => {
   const notBuilt = (t: Record<string, string>, route: string) =>
     `${t['This page is not available yet']}: ${route}`;
 
+  it('a tapped push of type 25 opens My cars above the shell', async () => {
+    const page = await signedIn();
+    await dev('push/send', { email: FULL.email, delivery: 'opened', data: { type: 25, itemid: 5 } });
+    await expect.poll(() => routes(page)).toEqual(['AuthGuard', 'MyCarsRoute']);
+    await page.locator('[data-route="MyCarsRoute"] [data-testid="my-cars-header"]').waitFor();
+  });
+
   it.each([
     [13, 'LeadsRoute'],
     [26, 'AddCarHomeRoute'],
