@@ -16,7 +16,7 @@ import { CarsError, CarsLoaded, CarsLoading, InitialMyCarsState } from '../bloc/
 import { CarItem } from '../widgets/car_item';
 import { MyCarsHeader, useFloatingHeader } from '../widgets/my_cars_header';
 import { SnackBarHost, useShowSnackBar } from '../widgets/snack_bar';
-import { useEndOfList } from '../widgets/use_end_of_list';
+import { useEndOfList } from '../../../../core/widgets/use_end_of_list';
 import { useRowWindow } from '../widgets/use_row_window';
 import './my_cars_page.css';
 
@@ -80,7 +80,9 @@ function MyCarsBody() {
   const scroller = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
   useFloatingHeader(scroller, header);
-  useEndOfList(scroller, () => bloc.add(new GetCarsEvent(latest.current.status, latest.current.filterBy)));
+  const endOfList = useEndOfList<HTMLDivElement>(() =>
+    bloc.add(new GetCarsEvent(latest.current.status, latest.current.filterBy)),
+  );
 
   const choose = (next: { status: AdStatus; filterBy: FilterBy }) => {
     setChoice(next);
@@ -98,7 +100,7 @@ function MyCarsBody() {
   };
 
   return (
-    <div className="my-cars-page__scroller" ref={scroller} data-testid="my-cars-scroller">
+    <div className="my-cars-page__scroller" ref={scroller} data-testid="my-cars-scroller" {...endOfList}>
       {state instanceof CarsLoading ? (
         <div className="my-cars-page__spinner">
           <IonSpinner name="crescent" />
