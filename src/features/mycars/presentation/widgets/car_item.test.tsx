@@ -19,7 +19,7 @@ import { aCarJson, aRowJson } from '../../test/fixtures';
 import { CarDetailsBloc, CarDetailsBlocToken } from '../bloc/car_details_bloc';
 import { CarItemBloc, CarItemBlocToken } from '../bloc/car_item_bloc';
 import { CarItem } from './car_item';
-import { SnackBarHost } from './snack_bar';
+import { SnackBarHost } from '../../../../core/widgets/snack_bar';
 
 // Ionic's overlays need a real browser to present (the browser suite covers them); here stand-ins
 // that draw their content while open.

@@ -20,7 +20,7 @@ import {
 import { CardIcon } from './card_icon';
 import { ManageSheet } from './car_item_sheets';
 import { statusChangeOf } from './sold_types';
-import { useShowSnackBar } from './snack_bar';
+import { useShowSnackBar } from '../../../../core/widgets/snack_bar';
 import './car_item.css';
 
 /** "12500" as a number; undefined for a text that is not a plain decimal number. */
