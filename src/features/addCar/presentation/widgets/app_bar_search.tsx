@@ -43,7 +43,11 @@ export function AppBarSearch({
         title={title}
         onBack={back}
         actions={
-          <IonButton className="app-bar-search__clear" aria-label={t('Clear')} onClick={() => setAsking(true)}>
+          <IonButton
+            className="app-bar-search__clear"
+            aria-label={t('Clear')}
+            onClick={() => setAsking(true)}
+          >
             <IonIcon slot="icon-only" icon={close} />
           </IonButton>
         }

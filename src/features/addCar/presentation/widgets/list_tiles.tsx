@@ -14,7 +14,15 @@ export function AttrListTile({ title, onTap }: { title: string; onTap: () => voi
 }
 
 /** A colour row: a round swatch of the code (empty when the code is not "#" and six hex digits), the name, a chevron. */
-export function ColorListTile({ name, hexCode, onTap }: { name: string; hexCode?: string; onTap: () => void }) {
+export function ColorListTile({
+  name,
+  hexCode,
+  onTap,
+}: {
+  name: string;
+  hexCode?: string;
+  onTap: () => void;
+}) {
   const color = swatchColor(hexCode);
   return (
     <button type="button" className="attr-tile" onClick={onTap}>
@@ -30,7 +38,15 @@ export function ColorListTile({ name, hexCode, onTap }: { name: string; hexCode?
 }
 
 /** A row with a 40 by 40 picture (the placeholder until it loads, or without an address), the name, a chevron. */
-export function ImageListTile({ name, imageUrl, onTap }: { name: string; imageUrl?: string; onTap: () => void }) {
+export function ImageListTile({
+  name,
+  imageUrl,
+  onTap,
+}: {
+  name: string;
+  imageUrl?: string;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className="attr-tile" onClick={onTap}>
       <NetworkImage className="attr-tile__image" src={imageUrl} />
