@@ -153,35 +153,43 @@ describe('home shell, profile and push navigation', () => {
     await page.locator('[data-route="MyCarsRoute"] [data-testid="my-cars-header"]').waitFor();
   });
 
-  it.each([
-    [13, 'LeadsRoute'],
-    [26, 'AddCarHomeRoute'],
-  ])('a tapped push of type %i opens %s once, also after a language switch', async (type, route) => {
+  it('a tapped push of type 13 opens the leads page above the shell, on Finance', async () => {
     const page = await signedIn();
-    const opened = async (t: Record<string, string>, count: number) => {
-      const sent = await dev('push/send', {
-        email: FULL.email,
-        delivery: 'opened',
-        data: { type, itemid: 5 },
-      });
-      expect(sent.delivered).toBeGreaterThan(0);
-      // Until its page lands the route shows the not-built toast, once per push, and nothing moves.
-      await expect.poll(() => toasts(page)).toHaveLength(count);
-      await page.waitForTimeout(300);
-      expect((await toasts(page)).slice(-1)).toEqual([notBuilt(t, route)]);
-      expect(await toasts(page)).toHaveLength(count);
-      expect(await routes(page)).toEqual(['AuthGuard']);
-    };
-    await opened(ar, 1);
-    if (type === 13) {
+    await dev('push/send', { email: FULL.email, delivery: 'opened', data: { type: 13, itemid: 30002 } });
+    await expect.poll(() => routes(page)).toEqual(['AuthGuard', 'LeadsRoute']);
+    const finance = page.locator(
+      '[data-route="LeadsRoute"] [data-testid="leads-tab-bar"] [aria-selected=true]',
+    );
+    await expect.poll(() => finance.textContent()).toMatch(new RegExp(`^${ar['Finance']}`));
+  });
+
+  it.each([[26, 'AddCarHomeRoute']])(
+    'a tapped push of type %i opens %s once, also after a language switch',
+    async (type, route) => {
+      const page = await signedIn();
+      const opened = async (t: Record<string, string>, count: number) => {
+        const sent = await dev('push/send', {
+          email: FULL.email,
+          delivery: 'opened',
+          data: { type, itemid: 5 },
+        });
+        expect(sent.delivered).toBeGreaterThan(0);
+        // Until its page lands the route shows the not-built toast, once per push, and nothing moves.
+        await expect.poll(() => toasts(page)).toHaveLength(count);
+        await page.waitForTimeout(300);
+        expect((await toasts(page)).slice(-1)).toEqual([notBuilt(t, route)]);
+        expect(await toasts(page)).toHaveLength(count);
+        expect(await routes(page)).toEqual(['AuthGuard']);
+      };
+      await opened(ar, 1);
       await page.waitForTimeout(400);
       await screenshot(page, 'home-push-not-built-ar');
-    }
-    await openProfile(page, ar);
-    await chooseLanguage(page, ar, 'English');
-    await expect.poll(() => labels(page)).toEqual(TABS.map((k) => en[k]));
-    await opened(en, 2);
-  });
+      await openProfile(page, ar);
+      await chooseLanguage(page, ar, 'English');
+      await expect.poll(() => labels(page)).toEqual(TABS.map((k) => en[k]));
+      await opened(en, 2);
+    },
+  );
 
   it('a tapped push of type 4 opens the offer details above the shell, once', async () => {
     const page = await signedIn();

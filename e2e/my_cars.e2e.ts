@@ -211,7 +211,7 @@ describe.each(['ar', 'en'] as const)('My cars in "%s"', (code) => {
     await screenshot(page, `my-cars-changed-${code}`);
   });
 
-  it("Edit's spinner, then the not-built toast; Leads and Chats too; a card tap opens its details", async () => {
+  it("Edit's spinner, then the not-built toast; Leads and Chats open their tabs; a card tap opens its details", async () => {
     const page = await open(DEALERS.listings);
     await page.route('**/Dealer/GetDealerAdDetails', async (route) => {
       await new Promise((r) => setTimeout(r, 800));
@@ -229,11 +229,19 @@ describe.each(['ar', 'en'] as const)('My cars in "%s"', (code) => {
     await page.unroute('**/Dealer/GetDealerAdDetails');
     await tapOutside(page);
 
-    await car.locator('.car-item__action--leads').click();
-    await car.locator('.car-item__action--chats').click();
-    await page.waitForTimeout(300);
-    expect((await toastsOf(page)).filter((s) => s.endsWith('LeadsRoute'))).toHaveLength(2);
-    expect(await page.evaluate(() => (window as unknown as Hooked).__appRouter.stack.length)).toBe(1);
+    // "Leads" opens the car's leads on Offers, "Chats" on Chats; the back arrow returns.
+    const stackLength = () => page.evaluate(() => (window as unknown as Hooked).__appRouter.stack.length);
+    for (const [button, tab] of [
+      ['leads', t['Offers']],
+      ['chats', t['Chats']],
+    ]) {
+      await car.locator(`.car-item__action--${button}`).click();
+      const leads = page.locator('[data-route="LeadsRoute"]');
+      const selected = leads.locator('[data-testid="leads-tab-bar"] [aria-selected=true]');
+      await expect.poll(() => selected.textContent()).toMatch(new RegExp(`^${tab}`));
+      await leads.locator('.zv-app-bar__back').click();
+      await expect.poll(stackLength).toBe(1);
+    }
 
     const id = Number(await car.getAttribute('data-ad-id'));
     await car.locator('.car-item__title').click();

@@ -7,15 +7,17 @@ import './media_widgets.css';
 
 /**
  * An app bar with the back arrow at the start (pops with false unless onBack is given), the title in the centre and
- * optional action buttons at the end.
+ * optional action buttons at the end; `bottom` (a tab strip) sits under the bar, inside it.
  */
 export function PageAppBar({
   title,
   transparent = false,
   actions,
   onBack,
+  bottom,
 }: {
-  title?: string;
+  title?: ReactNode;
+  bottom?: ReactNode;
   transparent?: boolean;
   actions?: ReactNode;
   /** In place of popping with false: pages that hand back a result on back. */
@@ -38,6 +40,7 @@ export function PageAppBar({
         {title !== undefined ? <IonTitle className="zv-app-bar__title">{title}</IonTitle> : null}
         {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
       </IonToolbar>
+      {bottom}
     </IonHeader>
   );
 }

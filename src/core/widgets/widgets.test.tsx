@@ -9,6 +9,9 @@ import { PageController } from './page_controller';
 import { TabBarChip, TabBarThree, ButtonBottomBar } from './tab_bars';
 import { DefaultTabController, TabController } from './tab_controller';
 import { KeyValueZelvoraButton, ZelvoraButton } from './zelvora_button';
+import { CallButton, GreenButton, GreyButton } from './flat_buttons';
+import { BlueButton } from './blue_button';
+import { appState } from '../util/app_state';
 import {
   closeTopSheet,
   openSheetCount,
@@ -74,6 +77,44 @@ describe('list buttons', () => {
     );
     fireEvent.click(screen.getByText('Make'));
     expect(tap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('flat buttons', () => {
+  afterEach(() => {
+    appState.currentLanguageCode = 'ar';
+  });
+
+  it('each has its own fill and calls its action; a disabled one does not', () => {
+    const onTap = vi.fn();
+    render(
+      <>
+        <BlueButton label="b" onTap={onTap} />
+        <GreenButton label="g" onTap={onTap} />
+        <GreyButton label="y" onTap={onTap} />
+        <CallButton label="c" onTap={onTap} disabled />
+      </>,
+    );
+    const kinds = screen.getAllByRole('button').map((b) => b.className);
+    expect(kinds).toEqual([
+      'zv-flat-fill zv-blue-button',
+      'zv-flat-fill zv-green-button',
+      'zv-flat-fill zv-grey-button',
+      'zv-flat-fill zv-call-button',
+    ]);
+    for (const b of screen.getAllByRole('button')) fireEvent.click(b);
+    expect(onTap).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['ar', 'rotate(270deg)'],
+    ['en', ''],
+  ])('the call icon in %s is turned %j', (code, transform) => {
+    appState.currentLanguageCode = code;
+    render(<CallButton label="Call" onTap={() => undefined} />);
+    const icon = document.querySelector('.zv-call-button__icon') as HTMLElement;
+    expect(icon.style.transform).toBe(transform);
+    expect(screen.getByRole('button').textContent).toBe('Call');
   });
 });
 
