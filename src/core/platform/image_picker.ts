@@ -67,7 +67,11 @@ function jpegOf(canvas: OffscreenCanvas | HTMLCanvasElement): Promise<Blob> {
 }
 
 /** The size that fits within maxEdge × maxEdge, keeping the proportions; never enlarged. */
-export function fittedSize(width: number, height: number, maxEdge: number): { width: number; height: number } {
+export function fittedSize(
+  width: number,
+  height: number,
+  maxEdge: number,
+): { width: number; height: number } {
   const ratio = Math.min(1, maxEdge / Math.max(width, height));
   return {
     width: Math.max(1, Math.round(width * ratio)),
@@ -90,9 +94,7 @@ export const scaleOnCanvas: PictureScaler = async (file, maxEdge) => {
     const { width, height } = fittedSize(bitmap.width, bitmap.height, maxEdge);
     const canvas = canvasOf(width, height);
     const context = canvas.getContext('2d') as
-      | OffscreenCanvasRenderingContext2D
-      | CanvasRenderingContext2D
-      | null;
+      OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
     if (!context) throw new Error('No 2d canvas');
     context.fillStyle = '#ffffff';
     context.fillRect(0, 0, width, height);

@@ -5,7 +5,13 @@ export function SuccessHeader() {
   return (
     <div className="zv-success-header">
       <img className="zv-success-header__background" src="assets/images/bg_sccess.png" alt="" />
-      <img className="zv-success-header__badge" src="assets/images/success.png" width={91} height={91} alt="" />
+      <img
+        className="zv-success-header__badge"
+        src="assets/images/success.png"
+        width={91}
+        height={91}
+        alt=""
+      />
     </div>
   );
 }

@@ -10,7 +10,6 @@ import { Brand, ImageC, SelectedCarAttributes } from '../../domain/entities/sele
 import { aCatalogueJson } from '../../../../test/catalogue_fixture';
 import { LoadedAddCarState } from '../bloc/add_car_state';
 import {
-  brandIndexOf,
   cityAndAreaLabel,
   digitsOnly,
   ensureMainPhoto,
@@ -56,7 +55,11 @@ describe('validatePhone', () => {
 
 describe('cityAndAreaLabel', () => {
   it.each([
-    [new LstCity({ cityID: 1, cityName: 'Dubai' }), new LstArea({ areaID: 13, areaName: 'Jumeirah' }), 'Dubai  , Jumeirah'],
+    [
+      new LstCity({ cityID: 1, cityName: 'Dubai' }),
+      new LstArea({ areaID: 13, areaName: 'Jumeirah' }),
+      'Dubai  , Jumeirah',
+    ],
     [new LstCity({ cityID: 1, cityName: 'Dubai' }), undefined, 'Dubai'],
     [new LstCity({ cityID: 1, cityName: 'Dubai' }), new LstArea({ areaID: 13 }), 'Dubai'],
     [new LstCity({ cityID: 2, cityName: '' }), new LstArea({ areaID: 21, areaName: '' }), ' '],
@@ -98,21 +101,11 @@ describe('summaryRows', () => {
     s.trim = new LstTrim({ trimId: 6, trimName: 'SE' });
     expect(rows()[2]).toEqual(['Trim', 'SE', 'trim']);
   });
-
-  it('the make found by "BrandID" in the catalogue; -1 outside it or without a make', () => {
-    const cat = catalogue();
-    const s = new SelectedCarAttributes();
-    expect(brandIndexOf(cat, s)).toBe(-1);
-    const last = cat.lstBrandModelYear.length - 1;
-    s.brand = new Brand(cat.lstBrandModelYear[last].brandID, 'renamed');
-    expect(brandIndexOf(cat, s)).toBe(last);
-    s.brand = new Brand(9999, 'Rare');
-    expect(brandIndexOf(cat, s)).toBe(-1);
-  });
 });
 
 describe('setup switches', () => {
-  const option = (id: number, label = `S${id}`) => new LstSetupOption({ setupOptionID: id, setupOption: label });
+  const option = (id: number, label = `S${id}`) =>
+    new LstSetupOption({ setupOptionID: id, setupOption: label });
 
   it('option 3 gets no switch; the others keep catalogue order', () => {
     const cat = CarAttributesModel.fromJson(
@@ -189,13 +182,30 @@ describe('submitStep', () => {
   it.each([
     ['complete', state(complete()), { upload: true }],
     ['no photo', state(change((s) => (s.images = []))), 'Please upload at least one car image'],
-    ['no photo, details incomplete', state(change((s) => (s.images = [])), false), 'Please upload at least one car image'],
+    [
+      'no photo, details incomplete',
+      state(
+        change((s) => (s.images = [])),
+        false,
+      ),
+      'Please upload at least one car image',
+    ],
     ['details incomplete', state(complete(), false), 'Please select car details'],
     ['the model cleared', state(change((s) => (s.model = undefined))), 'Please select car details'],
     ['no area', state(change((s) => (s.area = undefined))), 'Please select city and area'],
-    ['an area without id', state(change((s) => (s.area = new LstArea({ areaName: 'x' })))), 'Please select city and area'],
-    ['a city without id', state(change((s) => (s.city = new LstCity({ cityName: 'x' })))), 'Please select city and area'],
+    [
+      'an area without id',
+      state(change((s) => (s.area = new LstArea({ areaName: 'x' })))),
+      'Please select city and area',
+    ],
+    [
+      'a city without id',
+      state(change((s) => (s.city = new LstCity({ cityName: 'x' })))),
+      'Please select city and area',
+    ],
   ])('%s', (_, st, expected) => {
-    expect(submitStep(st)).toEqual(typeof expected === 'string' ? { upload: false, snackBar: expected } : expected);
+    expect(submitStep(st)).toEqual(
+      typeof expected === 'string' ? { upload: false, snackBar: expected } : expected,
+    );
   });
 });

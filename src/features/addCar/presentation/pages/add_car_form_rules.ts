@@ -100,10 +100,6 @@ export function summaryRows(s: SelectedCarAttributes): SummaryRow[] {
   return rows;
 }
 
-/** The chosen make's place in the catalogue's makes; -1 when it is not there. */
-export const brandIndexOf = (catalogue: CarAttributes, s: SelectedCarAttributes): number =>
-  s.brand ? catalogue.lstBrandModelYear.findIndex((b) => b.brandID === s.brand!.brandID) : -1;
-
 /** The catalogue's setup options that get a switch, in catalogue order. */
 export const switchableSetupOptions = (catalogue: CarAttributes): LstSetupOption[] =>
   catalogue.lstSetupOption.filter((o) => o.setupOptionID !== HIDDEN_SETUP_OPTION_ID);

@@ -24,7 +24,10 @@ export const formToast = (message: string) => showToast({ message, length: 'shor
  * Appends the gallery's pictures, in the order chosen, and re-emits (after an empty pick too).
  * A picker that fails ends the pick with nothing added and nothing sent.
  */
-export async function getImage(bloc: AddCarBloc, picker: ImagePicker = sl.get(ImagePickerToken)): Promise<void> {
+export async function getImage(
+  bloc: AddCarBloc,
+  picker: ImagePicker = sl.get(ImagePickerToken),
+): Promise<void> {
   let picked;
   try {
     picked = await picker.pickImages();
@@ -98,9 +101,7 @@ function PickedImage({ file }: { file: Blob }) {
     return () => URL.revokeObjectURL(address);
   }, [file]);
   return (
-    <div className="add-car-photos__picture">
-      {url ? <img src={url} alt="" decoding="async" /> : null}
-    </div>
+    <div className="add-car-photos__picture">{url ? <img src={url} alt="" decoding="async" /> : null}</div>
   );
 }
 
