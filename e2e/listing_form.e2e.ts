@@ -167,6 +167,13 @@ async function fillFields(
   if (o.phone !== undefined) await field(page, 'phone').fill(o.phone);
 }
 
+/** The home shell drawn again, not the blank of a page that failed to go away. */
+async function homeShown(page: Page) {
+  await expect.poll(() => stack(page)).toEqual(['AuthGuard']);
+  await page.getByTestId('home-page').waitFor();
+  expect(await page.locator('.app-view-error').count()).toBe(0);
+}
+
 const submit = (page: Page) => page.locator('.add-car-page__submit').click();
 const loaded = (page: Page) => page.locator('.add-car-page__submit').waitFor();
 
@@ -337,8 +344,7 @@ describe('the listing form', () => {
     expect(await stack(page)).toEqual(['AuthGuard', 'MyCarDetailsRoute']);
     expect(await details.locator('.zv-app-bar__title').textContent()).toBe(names('ar')('Nissan'));
     await page.goBack();
-    await expect.poll(() => stack(page)).toEqual(['AuthGuard']);
-    await page.getByTestId('home-page').waitFor();
+    await homeShown(page);
   });
 
   it('English: Edit from the Manage sheet, a new colour, posted with the car’s id; a new make left by its model page', async () => {
@@ -414,7 +420,7 @@ describe('the listing form', () => {
 
     // Back home, the same car again: another make, its model page left by the back arrow.
     await success.getByRole('button', { name: t['Back to Home'] }).click();
-    await expect.poll(() => stack(page)).toEqual(['AuthGuard']);
+    await homeShown(page);
     await card.locator('.car-item__action--manage').click();
     await manage.waitFor();
     await page.waitForTimeout(350);
@@ -505,6 +511,7 @@ describe('the listing form', () => {
         await page.goBack();
         await expect.poll(async () => (await stack(page)).length).toBe(left + 1);
       }
+      await homeShown(page);
       expect(await openAlert(page).count()).toBe(0);
     },
   );
@@ -521,7 +528,7 @@ describe('the listing form', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'listing-package-ar');
     await openAlert(page).getByRole('button', { name: t['OK'] }).click();
-    await expect.poll(() => stack(page)).toEqual(['AuthGuard']);
+    await homeShown(page);
   });
 
   it('type 3 whose package call fails: no dialog; 12 pictures give 10 tiles; the refusal toasted, everything kept', async () => {
@@ -574,7 +581,7 @@ describe('the listing form', () => {
       await page.waitForTimeout(300);
       await screenshot(page, `listing-catalogue-failed-${code}`);
       await page.goBack();
-      await expect.poll(() => stack(page)).toEqual(['AuthGuard']);
+      await homeShown(page);
     },
   );
 });

@@ -124,6 +124,7 @@ describe('AddCarHomePage: a new listing', () => {
     expect(dialog !== null).toBe(shown);
     if (!shown) return;
     await tap(screen.getByText('OK'));
+    await settle();
     expect(names()).toEqual(['AuthGuard']);
   });
 

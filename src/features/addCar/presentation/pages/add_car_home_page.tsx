@@ -179,9 +179,15 @@ export function AddCarHomePage({ carItem }: { carItem?: CarItem }) {
   };
   useWillPop(onWillPop);
 
-  const answer = (leave: boolean) => {
-    question?.(leave);
+  // The answer is given once the dialog has gone: leaving at once would take the page, and the
+  // dialog still closing inside it, out of the document under Ionic's feet.
+  const leaving = useRef(false);
+  const answered = () => {
+    const resolve = question;
+    const leave = leaving.current;
+    leaving.current = false;
     setQuestion(undefined);
+    setTimeout(() => resolve?.(leave), 0);
   };
 
   const phoneText = phoneTouched.current
@@ -359,10 +365,10 @@ export function AddCarHomePage({ carItem }: { carItem?: CarItem }) {
             ? 'Are you sure you want to cancel editing a car?'
             : 'Are you sure you want to cancel adding a car?',
         )}
-        onDidDismiss={() => answer(false)}
+        onDidDismiss={answered}
         buttons={[
-          { text: t('Cancel'), role: 'cancel', handler: () => answer(false) },
-          { text: t('Yes'), handler: () => answer(true) },
+          { text: t('Cancel'), role: 'cancel' },
+          { text: t('Yes'), handler: () => void (leaving.current = true) },
         ]}
       />
       <IonAlert
@@ -373,7 +379,8 @@ export function AddCarHomePage({ carItem }: { carItem?: CarItem }) {
         // However it closes, the dealer leaves the form.
         onDidDismiss={() => {
           setPackageDialog(false);
-          router.popUntil((e) => e.isFirst);
+          // As the question: only once the dialog has gone.
+          setTimeout(() => router.popUntil((e) => e.isFirst), 0);
         }}
         buttons={[{ text: t('OK'), role: 'confirm' }]}
       />
