@@ -1,7 +1,7 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { AppRouter } from '../../../core/routes/app_router';
-import { registerRoutePage } from '../../../core/routes/page_table';
+import { registerRoutePage, unregisterRoutePage } from '../../../core/routes/page_table';
 import { RouterView } from '../../../core/routes/router_view';
 import { AddCarHomeRoute } from '../../../core/routes/routes';
 import { left, right } from '../../../core/usecases/either';
@@ -15,7 +15,7 @@ import type { GetCarAttributes } from '../domain/usecases/get_car_attributes';
 import type { PostCar } from '../domain/usecases/post_car';
 import { AddCarBloc } from '../presentation/bloc/add_car_bloc';
 import { AttributesSelectedEvent, GetCarAttributesEvent } from '../presentation/bloc/add_car_event';
-import type { AddCarState } from '../presentation/bloc/add_car_state';
+import type { AddCarState, LoadedAddCarState } from '../presentation/bloc/add_car_state';
 
 /** A listing bloc over fake use cases: loaded with the test catalogue (and overrides) unless told to fail. */
 export async function aListingBloc(
@@ -50,6 +50,13 @@ export function openAboveForm(page: () => ReactElement) {
   });
   return { router, result };
 }
+
+export function forgetForm(): void {
+  unregisterRoutePage('AuthGuard');
+  unregisterRoutePage('AddCarHomeRoute');
+}
+
+export const loaded = (s: AddCarState) => s as LoadedAddCarState;
 
 /** The page on top: lower pages are hidden from the accessibility tree. */
 export const topPage = () => {

@@ -1,11 +1,12 @@
 import { act, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { unregisterRoutePage } from '../../../../../core/routes/page_table';
 import { tap } from '../../../../../test/page_harness';
 import { LstModel, LstTrim } from '../../../domain/entities/lst_brand_model_year';
 import { Brand } from '../../../domain/entities/selected_car_attributes';
 import {
   aListingBloc,
+  forgetForm,
+  loaded,
   onForm,
   openAboveForm,
   row,
@@ -15,7 +16,6 @@ import {
   topTestId,
 } from '../../../test/attribute_pages_harness';
 import type { AddCarBloc } from '../../bloc/add_car_bloc';
-import { LoadedAddCarState } from '../../bloc/add_car_state';
 import {
   DoorsPage,
   ExteriorPage,
@@ -32,12 +32,7 @@ vi.mock('@ionic/react', async (importOriginal) => ({
   IonAlert: (await import('../../../../../test/fake_ion_alert')).FakeIonAlert,
 }));
 
-afterEach(() => {
-  unregisterRoutePage('AuthGuard');
-  unregisterRoutePage('AddCarHomeRoute');
-});
-
-const loaded = (s: unknown) => s as LoadedAddCarState;
+afterEach(forgetForm);
 
 describe('the first pass of a new listing', () => {
   it('walks make to doors, each page above the last, writing every pick; doors opens the features', async () => {
@@ -140,16 +135,19 @@ describe('once the details are complete', () => {
     ['exterior', (b: AddCarBloc) => <ExteriorPage bloc={b} />, 'Silver'],
     ['interior', (b: AddCarBloc) => <InteriorPage bloc={b} />, 'Black'],
     ['doors', (b: AddCarBloc) => <DoorsPage bloc={b} />, '5'],
-  ])('a %s pick announces the details without price focus and returns to the form', async (_, page, pick) => {
-    const { bloc, states } = await aListingBloc({ detailsComplete: true });
-    const { router, result } = openAboveForm(() => page(bloc));
-    await tap(row(pick));
-    expect(onForm(router)).toBe(true);
-    await expect(result).resolves.toBeUndefined();
-    expect(states).toHaveLength(1);
-    expect(loaded(states[0]).detailsComplete).toBe(true);
-    expect(loaded(states[0]).focusPrice).toBeUndefined();
-  });
+  ])(
+    '%s: a pick announces the details without price focus and returns to the form',
+    async (_, page, pick) => {
+      const { bloc, states } = await aListingBloc({ detailsComplete: true });
+      const { router, result } = openAboveForm(() => page(bloc));
+      await tap(row(pick));
+      expect(onForm(router)).toBe(true);
+      await expect(result).resolves.toBeUndefined();
+      expect(states).toHaveLength(1);
+      expect(loaded(states[0]).detailsComplete).toBe(true);
+      expect(loaded(states[0]).focusPrice).toBeUndefined();
+    },
+  );
 
   it('make, model and trim still push on, and the year then returns to the form', async () => {
     const { bloc, states } = await aListingBloc({ detailsComplete: true });

@@ -69,10 +69,12 @@ export function FeaturesPage({ bloc }: { bloc: AddCarBloc }) {
       <IonContent>
         <div className="features-page__chips">{_buildChoiceList()}</div>
       </IonContent>
-      <IonFooter className="ion-no-border features-page__footer">
-        <IonButton expand="block" className="features-page__next" onClick={onItemClick}>
-          {t('Next')}
-        </IonButton>
+      <IonFooter className="ion-no-border">
+        <div className="features-page__footer">
+          <IonButton expand="block" className="features-page__next" onClick={onItemClick}>
+            {t('Next')}
+          </IonButton>
+        </div>
       </IonFooter>
     </IonPage>
   );

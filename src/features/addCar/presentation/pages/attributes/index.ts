@@ -23,11 +23,11 @@
  * pushes Area; an Area pick adds CityAttributesSelectedEvent and pops back to the form.
  * Going back to the form is router.popUntil(entry.routeName === 'AddCarHomeRoute').
  *
- * What the form gets back: the pushPage promise resolves with false when the dealer leaves that
- * page by its back arrow, and with undefined when the chain or the clear button ("Are you sure?",
- * "Yes") pops back to the form. Neither adds an event, yet picks made before may have changed
- * the selection (a new make drops the model and trim, a new city the area), so the form should
- * redraw when the push settles; the picks that finish a chain arrive as a new LoadedAddCarState.
+ * What the form gets back: nothing to read. The pushPage promise settles when that page leaves
+ * (false from its back arrow, undefined from the Android back, the chain or the clear button's
+ * "Are you sure?" "Yes"). Leaving adds no event, yet picks made before may have changed the
+ * selection (a new make drops the model and trim, a new city the area), so the form should redraw
+ * once the push settles; the picks that finish a chain arrive as a new LoadedAddCarState.
  */
 export { brandIndexOf } from '../../attribute_rules';
 export { AreaPage } from './area_page';
