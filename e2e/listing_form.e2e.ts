@@ -270,6 +270,9 @@ describe('the listing form', () => {
         'Features',
       ].map((k) => t[k]),
     );
+    await form(page).getByTestId('car-details-summary').scrollIntoViewIfNeeded();
+    expect(await clippedTexts(page, '[data-testid="car-details-summary"]', true)).toEqual([]);
+    await screenshot(page, 'listing-summary-ar');
     await fillFields(page, {
       price: '١٢٥٠٠',
       km: '45000',
