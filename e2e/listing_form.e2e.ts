@@ -280,6 +280,17 @@ describe('the listing form', () => {
       phone: '51234567',
     });
     expect(await field(page, 'price').inputValue()).toBe('12500');
+    // A switch turned on joins the preset option 15.
+    await form(page)
+      .locator('ion-toggle', { hasText: names('ar')('GCC specs') })
+      .click();
+    await expect
+      .poll(() =>
+        form(page)
+          .locator('ion-toggle', { hasText: names('ar')('GCC specs') })
+          .evaluate((el) => (el as HTMLIonToggleElement).checked),
+      )
+      .toBe(true);
     await screenshot(page, 'listing-filled-ar');
     expect(await clippedTexts(page, '[data-testid="add-car-page"]', true)).toEqual([]);
 
@@ -335,7 +346,7 @@ describe('the listing form', () => {
       MainPictureUrl: '',
       LstAdImageUrl: '',
     });
-    expect(fieldOf(post, 'LstSetupOptionID')!.split(',')).toContain('15');
+    expect(fieldOf(post, 'LstSetupOptionID')).toBe('15,1');
     expect(post.files.map((f) => [f.name, f.width, f.height])).toEqual([
       ['MainPicture', 900, 450],
       ['RequestFile', 800, 600],
