@@ -11,7 +11,6 @@ import {
   screenshot,
   signIn,
   standInSuite,
-  toastsOf,
   undefinedIonElements,
   type Dealer,
   type Phone,
@@ -197,6 +196,7 @@ describe.each(['ar', 'en'] as const)('My cars in "%s"', (code) => {
     await second.getByTestId('car-status').waitFor();
     expect(await second.getByTestId('car-status').textContent()).toBe(`${t['Car is sold']} 🎉`);
     await sheet(page, 'manage-sheet').waitFor();
+    expect(await page.locator('.app-view-error').count()).toBe(0);
     await tapOutside(page);
 
     // Not sold, just make it inactive.
@@ -211,7 +211,7 @@ describe.each(['ar', 'en'] as const)('My cars in "%s"', (code) => {
     await screenshot(page, `my-cars-changed-${code}`);
   });
 
-  it("Edit's spinner, then the not-built toast; Leads and Chats open their tabs; a card tap opens its details", async () => {
+  it("Edit's spinner, then the listing form above the sheet; Leads and Chats open their tabs; a card tap opens its details", async () => {
     const page = await open(DEALERS.listings);
     await page.route('**/Dealer/GetDealerAdDetails', async (route) => {
       await new Promise((r) => setTimeout(r, 800));
@@ -224,9 +224,17 @@ describe.each(['ar', 'en'] as const)('My cars in "%s"', (code) => {
     await edit.locator('ion-spinner').waitFor();
     await screenshot(page, `my-cars-edit-spinner-${code}`);
     await edit.locator('ion-spinner').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
-    expect((await toastsOf(page)).some((s) => s.endsWith('AddCarHomeRoute'))).toBe(true);
+    await page.getByTestId('add-car-page').locator('.add-car-page__submit').waitFor();
+    expect(await page.evaluate(() => (window as unknown as Hooked).__appRouter.stack)).toEqual([
+      expect.anything(),
+      null,
+      'AddCarHomeRoute',
+    ]);
     await page.unroute('**/Dealer/GetDealerAdDetails');
+    // Leaving the edit asks first; "Yes" uncovers the Manage sheet.
+    await page.goBack();
+    await page.locator('ion-alert:not(.overlay-hidden)').getByRole('button', { name: t['Yes'] }).click();
+    await sheet(page, 'manage-sheet').waitFor();
     await tapOutside(page);
 
     // "Leads" opens the car's leads on Offers, "Chats" on Chats; the back arrow returns.

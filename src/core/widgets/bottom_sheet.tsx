@@ -3,7 +3,7 @@
  *   const sheet = showSheet(<Options />, 450);   // fixed height (250 when not given)
  *   showSheetScrollable(<LongList />);           // as tall as its content, scrolling when needed
  * Both return at once; `sheet.closed` settles when the sheet has gone. Content closes its own sheet
- * with `useSheetClose()`. The router's back handling calls `closeTopSheet()` first, so a back
+ * with `useSheetClose()`. The router's back handling calls `closeUncoveredTopSheet()` first, so a back
  * press closes an open sheet before it pops a page. The host is drawn by AppLocalizationsProvider.
  *
  * Each sheet also takes a place on the router's stack (bindSheetsToStack): a page pushed from a
@@ -135,6 +135,17 @@ export function showSheetScrollable(content: ReactNode): SheetHandle {
 export function closeTopSheet(): boolean {
   const top = [...entries].reverse().find((e) => e.open);
   if (!top) return false;
+  requestClose(top.id);
+  return true;
+}
+
+/**
+ * The back button's first step: closes the sheet on top unless a page lies above it (a page
+ * opened from the sheet takes the back press itself, with its own back handling); true when it did.
+ */
+export function closeUncoveredTopSheet(): boolean {
+  const top = [...entries].reverse().find((e) => e.open);
+  if (!top || coveredSheets().has(top.id)) return false;
   requestClose(top.id);
   return true;
 }

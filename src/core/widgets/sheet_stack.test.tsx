@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerRoutePage, unregisterRoutePage } from '../routes/page_table';
 import { NotificationsRoute } from '../routes/routes';
 import { FakeLifecycle, forgetFirstPage, renderAsFirstPage, tap } from '../../test/page_harness';
-import { RouterView, useAppRouter } from '../routes/router_view';
+import { RouterView, useAppRouter, useWillPop } from '../routes/router_view';
 import { AppRouter } from '../routes/app_router';
 import { openSheetCount, resetSheetsForTests, showSheet, useSheetClose } from './bottom_sheet';
 
@@ -138,5 +138,27 @@ describe('sheets on the router stack', () => {
     act(() => lifecycle.back?.());
     expect(kinds(router)).toEqual(['AuthGuard']);
     await waitFor(() => expect(openSheetCount()).toBe(0));
+  });
+
+  it('with a page above the sheet, the back button goes to that page, which may refuse it', async () => {
+    let refuse = true;
+    function Guarded() {
+      useWillPop(() => !refuse);
+      return <p>pushed page</p>;
+    }
+    registerRoutePage('NotificationsRoute', () => <Guarded />);
+    registerRoutePage('AuthGuard', () => <TestPage />);
+    const router = new AppRouter();
+    const lifecycle = new FakeLifecycle();
+    render(<RouterView router={router} lifecycle={lifecycle} animate={false} />);
+    await tap(screen.getByText('open sheet'));
+    await tap(await screen.findByText('open page'));
+    await act(async () => lifecycle.back?.());
+    expect(kinds(router)).toEqual(['AuthGuard', 'sheet', 'NotificationsRoute']);
+    expect(openSheetCount()).toBe(1);
+    refuse = false;
+    await act(async () => lifecycle.back?.());
+    expect(kinds(router)).toEqual(['AuthGuard', 'sheet']);
+    expect(openSheetCount()).toBe(1);
   });
 });
