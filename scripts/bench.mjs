@@ -12,6 +12,7 @@ import react from '@vitejs/plugin-react';
 import { launchBrowser } from '../e2e/chromium.mjs';
 import { startServer } from '../dev-backend/server.mjs';
 import { benchMyCarsScroll } from './bench_my_cars.mjs';
+import { benchInsightsGrid } from './bench_insights.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 7;
@@ -204,6 +205,7 @@ async function main() {
         `${scroll.longTasks.length} tasks over 50 ms (longest ${worst.toFixed(0)} ms): ${scrollOk ? 'pass' : 'FAIL'}`,
     );
     process.exitCode = startOk && scrollOk ? 0 : 1;
+    if (!(await benchInsightsGrid(browser, app.url, PHONE, CPU_SLOWDOWN, arabic))) process.exitCode = 1;
   } finally {
     await browser.close();
     await app.close();

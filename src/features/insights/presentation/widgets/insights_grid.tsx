@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import { memo } from 'react';
 import type { EndOfListProps } from '../../../../core/widgets/use_end_of_list';
 import { NetworkImage } from '../../../../core/widgets/network_image';
 import { VirtualList } from '../../../../core/widgets/virtual_list';
@@ -12,6 +13,45 @@ const LINE_HEIGHT_GUESS = 122;
 /** The end of the grid: a spinner while a further page loads, else a gap. */
 const LAST = Symbol('last cell');
 type Cell = LstAd | typeof LAST;
+
+/** One line of cells; kept as drawn while the grid only scrolls. */
+const GridLine = memo(function GridLine({
+  line,
+  viewType,
+  loadingMore,
+  onOpen,
+}: {
+  line: readonly Cell[];
+  viewType: ViewType;
+  loadingMore: boolean;
+  onOpen: (row: LstAd) => void;
+}) {
+  return (
+    <div className="insights-grid__line">
+      {line.map((cell, k) =>
+        cell === LAST ? (
+          <div key="last" className="insights-grid__last" data-testid="insights-last-cell">
+            {loadingMore ? <IonSpinner name="crescent" data-testid="insights-loading-more" /> : null}
+          </div>
+        ) : (
+          <button
+            key={`${cell.adId ?? ''}:${k}`}
+            type="button"
+            className="insights-grid__cell"
+            data-testid="insights-cell"
+            data-ad-id={cell.adId}
+            onClick={() => onOpen(cell)}
+          >
+            <NetworkImage className="insights-grid__picture" src={cell.mainPicture} />
+            <span className="insights-grid__pill" dir="ltr">
+              {getCount(cell, viewType)}
+            </span>
+          </button>
+        ),
+      )}
+    </div>
+  );
+});
 
 /**
  * The kept rows in three columns plus the last cell; only the lines near the screen are drawn.
@@ -42,29 +82,7 @@ export function InsightsGrid({
       itemKey={(_, i) => i}
       estimatedHeight={LINE_HEIGHT_GUESS}
       renderItem={(line) => (
-        <div className="insights-grid__line">
-          {line.map((cell, k) =>
-            cell === LAST ? (
-              <div key="last" className="insights-grid__last" data-testid="insights-last-cell">
-                {loadingMore ? <IonSpinner name="crescent" data-testid="insights-loading-more" /> : null}
-              </div>
-            ) : (
-              <button
-                key={`${cell.adId ?? ''}:${k}`}
-                type="button"
-                className="insights-grid__cell"
-                data-testid="insights-cell"
-                data-ad-id={cell.adId}
-                onClick={() => onOpen(cell)}
-              >
-                <NetworkImage className="insights-grid__picture" src={cell.mainPicture} />
-                <span className="insights-grid__pill" dir="ltr">
-                  {getCount(cell, viewType)}
-                </span>
-              </button>
-            ),
-          )}
-        </div>
+        <GridLine line={line} viewType={viewType} loadingMore={loadingMore} onOpen={onOpen} />
       )}
       {...endOfList}
     />
