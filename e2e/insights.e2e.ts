@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { settled } from './gestures';
-import { clippedTexts } from './glyphs';
+import { settled, sheetsSettled, tapOutside } from './gestures';
+import { clippedInSheet, clippedTexts } from './glyphs';
 import {
   DEALERS,
   devPost,
@@ -54,27 +54,6 @@ const DEALER_ROWS = [
 
 const openSheet = (page: Page, id: string) =>
   page.locator(`ion-modal:not(.overlay-hidden) [data-testid="${id}"]`);
-/** Waits until no sheet is sliding. */
-const sheetsSettled = (page: Page) =>
-  page
-    .waitForFunction(() =>
-      [...document.querySelectorAll('ion-modal')].every((m) =>
-        [m, ...m.shadowRoot!.querySelectorAll('*')].every((el) =>
-          el.getAnimations().every((a) => a.playState !== 'running'),
-        ),
-      ),
-    )
-    .then(() => page.waitForTimeout(100));
-const tapOutside = async (page: Page) => {
-  await sheetsSettled(page);
-  await page.mouse.click(195, 60);
-  await sheetsSettled(page);
-};
-/** Texts a sheet cuts; the body, which Ionic stops from scrolling under a sheet, cuts nothing on screen. */
-const clippedInSheet = async (page: Page, id: string) =>
-  (await clippedTexts(page, `ion-modal:not(.overlay-hidden) [data-testid="${id}"]`)).filter(
-    (c) => !c.endsWith('in BODY backdrop-no-scroll'),
-  );
 const cellsShown = (page: Page) =>
   page.getByTestId('insights-grid').evaluate((el) => Number((el as HTMLElement).dataset.cells));
 
