@@ -34,3 +34,22 @@ export const settled = (page: Page): Promise<void> =>
       ),
     )
     .then(() => page.waitForTimeout(250));
+
+/** Waits until no sheet is sliding. */
+export const sheetsSettled = (page: Page): Promise<void> =>
+  page
+    .waitForFunction(() =>
+      [...document.querySelectorAll('ion-modal')].every((m) =>
+        [m, ...m.shadowRoot!.querySelectorAll('*')].every((el) =>
+          el.getAnimations().every((a) => a.playState !== 'running'),
+        ),
+      ),
+    )
+    .then(() => page.waitForTimeout(100));
+
+/** Closes the sheet on top the way a dealer does: a tap on the dimmed page above it. */
+export async function tapOutside(page: Page): Promise<void> {
+  await sheetsSettled(page);
+  await page.mouse.click(195, 60);
+  await sheetsSettled(page);
+}

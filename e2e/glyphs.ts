@@ -36,3 +36,12 @@ export function clippedTexts(page: Page, root: string, inViewOnly = false): Prom
     return cut;
   }, args);
 }
+
+/**
+ * Texts the open sheet with that test id cuts. The body, which Ionic stops from scrolling while a
+ * sheet is open, is not as tall as the sheet's page: it cuts nothing on screen.
+ */
+export const clippedInSheet = async (page: Page, id: string): Promise<string[]> =>
+  (await clippedTexts(page, `ion-modal:not(.overlay-hidden) [data-testid="${id}"]`)).filter(
+    (c) => !c.endsWith('in BODY backdrop-no-scroll'),
+  );

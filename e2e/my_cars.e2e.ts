@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { settled } from './gestures';
-import { clippedTexts } from './glyphs';
+import { settled, sheetsSettled, tapOutside } from './gestures';
+import { clippedInSheet, clippedTexts } from './glyphs';
 import {
   DEALERS,
   devPost,
@@ -29,31 +29,6 @@ const boostable = (page: Page): Locator =>
   cards(page)
     .filter({ has: page.locator('.car-item__action--boost:not(.car-item__action--boosted)') })
     .first();
-/**
- * Texts a sheet cuts. The body, which Ionic stops from scrolling while a sheet is open, is not
- * as tall as the sheet's page: it cuts nothing on screen.
- */
-const clippedInSheet = async (page: Page, id: string) =>
-  (await clippedTexts(page, `ion-modal:not(.overlay-hidden) [data-testid="${id}"]`)).filter(
-    (c) => !c.endsWith('in BODY backdrop-no-scroll'),
-  );
-/** Waits until no sheet is sliding. */
-const sheetsSettled = (page: Page) =>
-  page
-    .waitForFunction(() =>
-      [...document.querySelectorAll('ion-modal')].every((m) =>
-        [m, ...m.shadowRoot!.querySelectorAll('*')].every((el) =>
-          el.getAnimations().every((a) => a.playState !== 'running'),
-        ),
-      ),
-    )
-    .then(() => page.waitForTimeout(100));
-/** Closes the sheet on top the way a dealer does: a tap on the dimmed page above it. */
-const tapOutside = async (page: Page) => {
-  await sheetsSettled(page);
-  await page.mouse.click(195, 60);
-  await sheetsSettled(page);
-};
 
 describe.each(['ar', 'en'] as const)('My cars in "%s"', (code) => {
   const t = langTable(code);

@@ -13,6 +13,7 @@ import { launchBrowser } from '../e2e/chromium.mjs';
 import { startServer } from '../dev-backend/server.mjs';
 import { benchMyCarsScroll } from './bench_my_cars.mjs';
 import { benchListingPhotos } from './bench_listing_photos.mjs';
+import { benchInsightsGrid } from './bench_insights.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 7;
@@ -205,6 +206,7 @@ async function main() {
         `${scroll.longTasks.length} tasks over 50 ms (longest ${worst.toFixed(0)} ms): ${scrollOk ? 'pass' : 'FAIL'}`,
     );
     process.exitCode = startOk && scrollOk ? 0 : 1;
+    if (!(await benchInsightsGrid(browser, app.url, PHONE, CPU_SLOWDOWN, arabic))) process.exitCode = 1;
   } finally {
     await browser.close();
     await app.close();

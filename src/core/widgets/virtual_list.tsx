@@ -57,6 +57,8 @@ export function VirtualList<T>({
     return () => observer.disconnect();
   }, []);
 
+  const estimate = useRef(estimatedHeight);
+  estimate.current = estimatedHeight;
   // One observer for every drawn row: a row whose height changed moves the rows after it.
   const rowObserver = useRef<ResizeObserver | null>(null);
   useEffect(() => {
@@ -68,10 +70,9 @@ export function VirtualList<T>({
         const key = el.dataset.vkey;
         if (key === undefined) continue;
         const height = el.getBoundingClientRect().height;
-        if (heights.current.get(key) !== height) {
-          heights.current.set(key, height);
-          changed = true;
-        }
+        // A first measure that matches the estimate moves nothing: no redraw for it.
+        if ((heights.current.get(key) ?? estimate.current) !== height) changed = true;
+        heights.current.set(key, height);
       }
       if (changed) remeasured((n) => n + 1);
     });

@@ -12,12 +12,13 @@ import {
 } from '@ionic/react';
 import { barChartOutline, callOutline, globeOutline, informationCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { AppLocalizationsDelegate, translate, useT } from '../../../../core/util/app_localizations';
+import { useAppRouter } from '../../../../core/routes/router_view';
+import { SharedPage } from '../../../../core/routes/shared_pages';
+import { AppLocalizationsDelegate, useT } from '../../../../core/util/app_localizations';
 import { appState } from '../../../../core/util/app_state';
 import { config } from '../../../../core/util/config';
 import { ConstantFunctions } from '../../../../core/util/constant_functions';
 import { termsLink } from '../../../../core/util/terms_link';
-import { showToast } from '../../../../core/util/toast';
 import { showSheet } from '../../../../core/widgets/bottom_sheet';
 import { NetworkImage } from '../../../../core/widgets/network_image';
 import {
@@ -42,6 +43,7 @@ export function chooseLanguage(bloc: { add(event: ChangeLocaleEvent): void }, co
 export function ProfilePage() {
   const t = useT();
   const bloc = useAuthenticationBloc();
+  const router = useAppRouter();
   const [askSignOut, setAskSignOut] = useState(false);
   const user = AuthenticationBloc.user;
 
@@ -53,9 +55,7 @@ export function ProfilePage() {
       />,
       200,
     );
-  // The insights page comes with its own feature; until then the row says so.
-  const openInsights = () =>
-    showToast({ message: `${translate('This page is not available yet')}: InsightsPage`, length: 'short' });
+  const openInsights = () => void router.pushPage(() => <SharedPage name="InsightsPage" />);
 
   return (
     <IonPage className="profile-page" data-testid="profile-page">
