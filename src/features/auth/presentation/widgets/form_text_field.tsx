@@ -18,6 +18,22 @@ export const emailInput = {
   spellCheck: false,
 } as const satisfies InputProps;
 
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * The text cut to at most `max` UTF-16 units at a whole character: a pasted emoji past the limit
+ * goes entirely rather than leaving half a surrogate pair in the field (and in the request).
+ */
+function cutToLength(text: string, max: number): string {
+  if (text.length <= max) return text;
+  let end = 0;
+  for (const { segment } of graphemes.segment(text)) {
+    if (end + segment.length > max) break;
+    end += segment.length;
+  }
+  return text.slice(0, end);
+}
+
 /**
  * One outlined field of the sign-in and registration forms: the hint is a text key, typing stops
  * at `maxLength`, and the message key under it shows once the form was checked.
@@ -49,7 +65,7 @@ export function FormTextField({
         aria-invalid={error !== null}
         maxLength={maxLength}
         value={value}
-        onChange={(e) => onText(e.target.value.slice(0, maxLength))}
+        onChange={(e) => onText(cutToLength(e.target.value, maxLength))}
         {...input}
       />
       {error && <div className="login-form__error">{t(error)}</div>}

@@ -181,4 +181,34 @@ describe('ChatMessagesPage sending', () => {
     ]);
     expect(Object.keys(sent()[0]!)).toHaveLength(9);
   });
+  it('an empty field has no send button and sends nothing', async () => {
+    await open();
+    await act(async () => sockets.made[0]!.status(SocketStatus.connected));
+    type('x');
+    type('');
+    expect(screen.queryByTestId('send-button')).toBeNull();
+    expect(sockets.made[0]!.sent).toEqual([]);
+  });
+
+  // Every text but the empty one goes as typed; the echoed message shows it as text, never as markup.
+  it.each([
+    ['blanks', '   '],
+    ['a long text', 'سيارة '.repeat(2_000)],
+    ['Arabic script', 'هل السيارة متوفرة؟'],
+    ['pasted markup', '<img src=x onerror="window.ran=1"><script>window.ran=1</script>'],
+    ['emoji', '👍🚗💨'],
+  ])('%s is sent as typed and shown as text', async (_, text) => {
+    await open();
+    await act(async () => sockets.made[0]!.status(SocketStatus.connected));
+    type(text);
+    await tap(screen.getByTestId('send-button'));
+    expect(sent().map((f) => f.Message)).toEqual([text]);
+    await act(async () =>
+      sockets.made[0]!.receive({ Message: text, SenderID: 3, SendDate: '2026-03-09T18:20:00' }),
+    );
+    const shown = [...document.querySelectorAll('.chat-bubble__text')].map((b) => b.textContent);
+    expect(shown).toContain(text);
+    expect(document.querySelector('.chat-bubble__text img, script')).toBeNull();
+    expect((window as { ran?: number }).ran).toBeUndefined();
+  });
 });
