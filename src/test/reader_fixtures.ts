@@ -1,5 +1,7 @@
 import type { Json } from '../core/data/json_readers';
 import { aCatalogueJson } from './catalogue_fixture';
+import { aLeadsJson, aStatusChangeJson } from '../features/leads/test/fixtures';
+import { anInsightsJson } from '../features/insights/test/fixtures';
 
 /**
  * One valid answer per registered reader, keyed by its result type name. Each answer gives every
@@ -388,4 +390,58 @@ export const READER_FIXTURES: Record<string, ReaderFixture> = {
       ...envelope,
     },
   },
+  'LeadsModel?': {
+    answer: aLeadsJson({
+      CarModelLink: {
+        CarModel: 'Toyota Land Cruiser',
+        CarLink: 'https://cars.example/20001',
+        CarPicture: 'https://cdn.example/cars/1.jpg',
+        CarKilometers: 12500.5,
+        CarPrice: 289000.5,
+        AdStatus: true,
+        SoldStatus: false,
+      },
+      LstMakeOffers: [
+        {
+          Id: 501,
+          CreatedDate: '2026-03-01T10:00:00',
+          Status: 2,
+          OfferPrice: 8500.5,
+          BuyerName: 'Omar',
+          BuyerMobileNumber: '6501 2345',
+          NegotiatePrice: 9000.5,
+          NegotiateType: 2,
+        },
+      ],
+      LstGeneralInquiries: [
+        {
+          Id: 601,
+          CreatedDate: '2026-03-01T10:00:00',
+          Status: 1,
+          Message: 'Is it still available?',
+          BuyerName: 'Lina',
+          Answered: 'Yes',
+          BuyerMobileNumber: '99887766',
+        },
+      ],
+      LstFinance: [
+        {
+          Id: 801,
+          CreatedDate: '2026-03-01T10:00:00',
+          Status: 1,
+          BankName: 'Gulf Bank',
+          NumberOfYears: 5,
+          DownPayment: 1000.5,
+          PerMonth: 249.99,
+          FinalValue: 15000.5,
+          FinancialCost: 1999.4,
+          BuyerName: 'Khalid',
+          BuyerMobileNumber: '66554433',
+        },
+      ],
+    }),
+    untyped: ['deviceName'],
+  },
+  'LeadsStatusChangeModel?': { answer: aStatusChangeJson({ Price: 8500.5, NegotiatePrice: 9000.5 }) },
+  'InsightsModel?': { answer: anInsightsJson(), untyped: ['title'] },
 };
