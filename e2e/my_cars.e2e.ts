@@ -136,6 +136,8 @@ describe.each(['ar', 'en'] as const)('My cars in "%s"', (code) => {
       t['Boost'],
     );
 
+    // The first dialog is gone before the second tap, as it is for a dealer's finger.
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
     await sameCar.locator('.car-item__action--boost').click();
     await alert.getByRole('button', { name: t['Yes'] }).click();
     await sameCar.locator('.car-item__action--boosted').waitFor();
