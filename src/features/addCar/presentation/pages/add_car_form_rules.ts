@@ -28,11 +28,11 @@ export function digitsOnly(text: string, maxLength: number): string {
   return digits.slice(0, maxLength);
 }
 
-/** The message key of a field that must not be empty. */
+/** The message key of a field that must not be empty; blanks alone count as empty. */
 export const requiredText =
   (message: string) =>
   (text: string): string | undefined =>
-    text === '' ? message : undefined;
+    text.trim() === '' ? message : undefined;
 
 /** The contact phone: first failure wins; valid is 8 digits beginning with 5, 6 or 9. */
 export function validatePhone(text: string): string | undefined {

@@ -253,3 +253,51 @@ describe('AddCarHomePage: editing a listed car', () => {
     expect(screen.getByText('Submit')).toBeTruthy();
   });
 });
+
+describe('AddCarHomePage bad input', () => {
+  // Each row: the field, the text typed or pasted into it, what the field then holds, and the
+  // message Submit shows under it; the rest of the edited car is valid.
+  it.each([
+    ['price', '   ', '', 'Please enter price'],
+    ['price', 'سبعة آلاف', '', 'Please enter price'],
+    ['price', '<b>price</b>', '', 'Please enter price'],
+    ['price', '💰💰', '', 'Please enter price'],
+    ['kilometers', '\t \n', '', 'Please enter kilometers'],
+    ['kilometers', 'ألف كم', '', 'Please enter kilometers'],
+    ['kilometers', '<i>km</i>', '', 'Please enter kilometers'],
+    ['kilometers', '🚗', '', 'Please enter kilometers'],
+    ['phone', '   ', '', 'Please enter phone number'],
+    ['phone', 'خمسة', '', 'Please enter phone number'],
+    ['phone', '😀😀😀', '', 'Please enter phone number'],
+    ['phone', '<img src=x onerror=alert(1)>', '1', 'Phone number should start with 569'],
+    ['phone', '٥١٢٣٤٥٦', '5123456', 'Phone number must contain at least 8 digits'],
+    ['phone', '4٥٥١٢٣٤٥٦٧٨', '45512345', 'Phone number should start with 569'],
+    ['description', '   ', '   ', 'Please enter description'],
+    ['description', '\n\n\t', '\n\n\t', 'Please enter description'],
+  ])('%s given %j holds %j and shows %j; nothing is posted', async (name, text, held, message) => {
+    const { calls } = await openListingForm({}, aListedCar());
+    type(name, text);
+    expect(field(name).value).toBe(held);
+    submit();
+    expect(errorTexts()).toEqual([message]);
+    await settle();
+    expect(calls).not.toContain('post');
+    expect(document.querySelector('img[src=x], .add-car-form b, .add-car-form i')).toBeNull();
+  });
+
+  it.each([
+    ['Arabic script', 'سيارة نظيفة، صيانة الوكالة'],
+    ['pasted markup', '<img src=x onerror="window.ran=1"><script>window.ran=1</script>'],
+    ['emoji', 'Clean 🚗✨'],
+    ['a long text', 'Full service history. '.repeat(500)],
+  ])('a description in %s is shown as text and posted as typed', async (_, text) => {
+    const { posted } = await openListingForm({}, aListedCar());
+    type('description', text);
+    expect(field('description').value).toBe(text);
+    expect(document.querySelector('img[src=x], .add-car-form script')).toBeNull();
+    submit();
+    await settle();
+    expect(posted.map((s) => s.extraInformation)).toEqual([text]);
+    expect((window as { ran?: number }).ran).toBeUndefined();
+  });
+});

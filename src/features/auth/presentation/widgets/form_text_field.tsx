@@ -1,5 +1,6 @@
 import type { InputHTMLAttributes, Ref } from 'react';
 import { useT } from '../../../../core/util/app_localizations';
+import { cutToLength } from '../../../../core/util/text_cut';
 import './login_form.css';
 
 type InputProps = Omit<
@@ -17,22 +18,6 @@ export const emailInput = {
   autoCapitalize: 'off',
   spellCheck: false,
 } as const satisfies InputProps;
-
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-
-/**
- * The text cut to at most `max` UTF-16 units at a whole character: a pasted emoji past the limit
- * goes entirely rather than leaving half a surrogate pair in the field (and in the request).
- */
-function cutToLength(text: string, max: number): string {
-  if (text.length <= max) return text;
-  let end = 0;
-  for (const { segment } of graphemes.segment(text)) {
-    if (end + segment.length > max) break;
-    end += segment.length;
-  }
-  return text.slice(0, end);
-}
 
 /**
  * One outlined field of the sign-in and registration forms: the hint is a text key, typing stops

@@ -381,26 +381,50 @@ describe('OfferLeadsItem', () => {
     expect([row.status, row.negotiateType, bodies[0].negotiatePrice]).toEqual([2, 1, 0]);
   });
 
+  // Each row: the text put into the field, what the field then holds (cut to seven, at a whole
+  // character, shown as text), and the message on "Send".
   it.each([
-    ['', 'Please enter price'],
-    ['0', 'Please enter valid price'],
-    ['-5', 'Please enter valid price'],
-    ['12.5', 'Please enter valid price'],
-    [' 750', 'Please enter valid price'],
-    ['75O', 'Please enter valid price'],
-  ])('a new price %j is refused with %j and nothing is sent', async (text, message) => {
+    ['', '', 'Please enter price'],
+    ['0', '0', 'Please enter valid price'],
+    ['-5', '-5', 'Please enter valid price'],
+    ['12.5', '12.5', 'Please enter valid price'],
+    [' 750', ' 750', 'Please enter valid price'],
+    ['75O', '75O', 'Please enter valid price'],
+    ['   ', '   ', 'Please enter valid price'],
+    ['٧٥٠', '٧٥٠', 'Please enter valid price'],
+    ['سبعمائة', 'سبعمائة', 'Please enter valid price'],
+    ['<b>', '<b>', 'Please enter valid price'],
+    ['<img src=x onerror=alert(1)>', '<img sr', 'Please enter valid price'],
+    ['💰', '💰', 'Please enter valid price'],
+    ['7😀😀😀', '7😀😀😀', 'Please enter valid price'],
+    ['😀😀😀😀', '😀😀😀', 'Please enter valid price'],
+  ])('a new price %j holds %j, is refused with %j and nothing is sent', async (text, held, message) => {
     const bodies = answer('Dealer/NegotiateMakeOffer');
     show(<OfferLeadsItem row={offer()} />);
     press('Negotiate');
     press((await screen.findByText('Send a new selling price')).textContent!);
-    const field = await screen.findByPlaceholderText('Enter price');
+    const field = (await screen.findByPlaceholderText('Enter price')) as HTMLInputElement;
     expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.change(field, { target: { value: text } });
+    expect(field.value).toBe(held);
     expect(screen.queryByRole('alert')).toBeNull();
     press('Send');
     expect(screen.getByRole('alert').textContent).toBe(message);
     expect(screen.getByTestId('negotiation-form')).toBeTruthy();
+    expect(document.querySelector('.negotiation-form img, .negotiation-form b')).toBeNull();
     expect(bodies).toEqual([]);
+  });
+
+  it('a pasted price past seven characters is cut before an emoji, not inside it', async () => {
+    const bodies = answer('Dealer/NegotiateMakeOffer', aStatusChangeJson({ NegotiatePrice: 123456 }));
+    show(<OfferLeadsItem row={offer()} />);
+    press('Negotiate');
+    tap(await screen.findByText('Send a new selling price'));
+    const field = (await screen.findByPlaceholderText('Enter price')) as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '123456😀' } });
+    expect(field.value).toBe('123456');
+    press('Send');
+    await waitFor(() => expect(bodies.map((b) => b.negotiatePrice)).toEqual([123456]));
   });
 
   it('a new price "0750" closes the form, sends 750 and shows "Negotiate" with its box', async () => {

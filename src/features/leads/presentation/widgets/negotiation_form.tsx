@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useT } from '../../../../core/util/app_localizations';
+import { cutToLength } from '../../../../core/util/text_cut';
 import { BlueButton } from '../../../../core/widgets/blue_button';
 import { useSheetClose } from '../../../../core/widgets/bottom_sheet';
 import { ConfirmCancelButtonBar } from '../../../../core/widgets/confirm_cancel_button_bar';
@@ -52,7 +53,7 @@ export function NegotiationForm({ onSubmit }: { onSubmit: (text: string) => void
           placeholder={t('Enter price')}
           aria-invalid={error !== undefined}
           value={text}
-          onChange={(e) => setText(e.target.value.slice(0, kPriceMaxLength))}
+          onChange={(e) => setText(cutToLength(e.target.value, kPriceMaxLength))}
         />
         <span className="negotiation-form__suffix">{t('KWD')}</span>
       </label>
