@@ -1,5 +1,4 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import type { Ref } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerRoutePage, unregisterRoutePage } from '../routes/page_table';
 import { NotificationsRoute } from '../routes/routes';
@@ -8,28 +7,7 @@ import { RouterView, useAppRouter, useWillPop } from '../routes/router_view';
 import { AppRouter } from '../routes/app_router';
 import { openSheetCount, resetSheetsForTests, showSheet, useSheetClose } from './bottom_sheet';
 
-// Ionic's modal needs a real browser to present; here a stand-in that keeps its element (so the
-// host can hide it) and reports the dismissal when isOpen turns false.
-vi.mock('@ionic/react', async (importOriginal) => {
-  const { useEffect } = await import('react');
-  function IonModal(props: {
-    isOpen: boolean;
-    onDidDismiss?: () => void;
-    children?: React.ReactNode;
-    ref?: Ref<HTMLDivElement>;
-  }) {
-    const { isOpen, onDidDismiss } = props;
-    useEffect(() => {
-      if (!isOpen) onDidDismiss?.();
-    }, [isOpen, onDidDismiss]);
-    return isOpen ? (
-      <div ref={props.ref} role="dialog">
-        {props.children}
-      </div>
-    ) : null;
-  }
-  return { ...(await importOriginal<object>()), IonModal };
-});
+vi.mock('@ionic/react', async (io) => (await import('../../test/ionic_overlays')).withOverlayStandIns(io));
 
 afterEach(() => {
   resetSheetsForTests();

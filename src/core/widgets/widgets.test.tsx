@@ -20,19 +20,7 @@ import {
   showSheetScrollable,
 } from './bottom_sheet';
 
-// Ionic's modal needs a real browser to present (the browser suite covers it); here a stand-in
-// that opens with isOpen and reports the dismissal when isOpen turns false.
-vi.mock('@ionic/react', async (importOriginal) => {
-  const { useEffect } = await import('react');
-  function IonModal(props: { isOpen: boolean; onDidDismiss?: () => void; children?: React.ReactNode }) {
-    const { isOpen, onDidDismiss } = props;
-    useEffect(() => {
-      if (!isOpen) onDidDismiss?.();
-    }, [isOpen, onDidDismiss]);
-    return isOpen ? <div role="dialog">{props.children}</div> : null;
-  }
-  return { ...(await importOriginal<object>()), IonModal };
-});
+vi.mock('@ionic/react', async (io) => (await import('../../test/ionic_overlays')).withOverlayStandIns(io));
 
 beforeAll(() => {
   setTableLoader(async (code) => readFileSync(`public/lang/${code}.json`, 'utf8'));

@@ -14,10 +14,9 @@ import { forgetListingForm, openListingForm } from '../../test/listing_form_harn
 import { AttributesSelectedEvent, ImageAttributesSelectedEvent } from '../bloc/add_car_event';
 import { InitialAddCarState } from '../bloc/add_car_state';
 
-vi.mock('@ionic/react', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  IonAlert: (await import('../../../../test/fake_ion_alert')).FakeIonAlert,
-}));
+vi.mock('@ionic/react', async (io) =>
+  (await import('../../../../test/ionic_overlays')).withOverlayStandIns(io),
+);
 
 /** A listed Nissan Patrol of the test catalogue, complete and with two online photos. */
 const aListedCar = (o: Record<string, unknown> = {}) =>

@@ -23,18 +23,9 @@ import { CarChatsPage } from './car_chats_page';
 import { ChatMessagesPage } from './chat_messages_page';
 import { PredefinedMessagesPage } from './predefined_messages_page';
 
-// Ionic's modal needs a real browser to present; here it shows its content while open.
-vi.mock('@ionic/react', async (importOriginal) => {
-  const { useEffect } = await import('react');
-  function IonModal(props: { isOpen: boolean; onDidDismiss?: () => void; children?: React.ReactNode }) {
-    const { isOpen, onDidDismiss } = props;
-    useEffect(() => {
-      if (!isOpen) onDidDismiss?.();
-    }, [isOpen, onDidDismiss]);
-    return isOpen ? <div role="dialog">{props.children}</div> : null;
-  }
-  return { ...(await importOriginal<object>()), IonModal };
-});
+vi.mock('@ionic/react', async (io) =>
+  (await import('../../../../test/ionic_overlays')).withOverlayStandIns(io),
+);
 
 const api = serveDealerApi();
 const repo = () => new ChatRepositoryImpl(new ChatDataSourceImpl(quietDealerClient()));

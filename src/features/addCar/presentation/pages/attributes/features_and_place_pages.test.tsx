@@ -17,10 +17,9 @@ import {
 } from '../../../test/attribute_pages_harness';
 import { AreaPage, CityPage, FeaturesPage } from './index';
 
-vi.mock('@ionic/react', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  IonAlert: (await import('../../../../../test/fake_ion_alert')).FakeIonAlert,
-}));
+vi.mock('@ionic/react', async (io) =>
+  (await import('../../../../../test/ionic_overlays')).withOverlayStandIns(io),
+);
 
 afterEach(forgetForm);
 
