@@ -11,7 +11,11 @@ export function BlueButton({
   className?: string;
 }) {
   return (
-    <button type="button" className={`zv-blue-button${className ? ` ${className}` : ''}`} onClick={onTap}>
+    <button
+      type="button"
+      className={`zv-blue-button zv-hit-area${className ? ` ${className}` : ''}`}
+      onClick={onTap}
+    >
       {label}
     </button>
   );

@@ -80,7 +80,7 @@ export function ButtonBottomBar({
             type="button"
             role="tab"
             aria-selected={index === i}
-            className={`zv-segment__tab${index === i ? ' zv-segment__tab--selected' : ''}`}
+            className={`zv-segment__tab zv-hit-area${index === i ? ' zv-segment__tab--selected' : ''}`}
             onClick={() => controller.animateTo(i)}
           >
             {label}

@@ -113,7 +113,7 @@ export function ChatMessagesPage({ channelID }: { channelID: number }) {
               if (link) ConstantFunctions.launchURL(link).catch(() => undefined);
             }}
           >
-            <IonIcon slot="icon-only" icon={call} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={call} />
           </IonButton>
         }
       />

@@ -92,7 +92,11 @@ export function PredefinedMessagesPage() {
                     aria-expanded={expanded === reply.iD}
                     onClick={() => setExpanded(reply.iD)}
                   >
-                    <IonIcon icon={expanded === reply.iD ? chevronDown : chevronForward} flipRtl />
+                    <IonIcon
+                      aria-hidden="true"
+                      icon={expanded === reply.iD ? chevronDown : chevronForward}
+                      flipRtl
+                    />
                   </button>
                 </div>
               ))}

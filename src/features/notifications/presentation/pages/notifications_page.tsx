@@ -77,7 +77,7 @@ export function NotificationsPage() {
         actions={
           hasUnread ? (
             <IonButton aria-label={t('more')} data-testid="notifications-more" onClick={_showMenuModel}>
-              <IonIcon slot="icon-only" icon={ellipsisVertical} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
             </IonButton>
           ) : (
             // Keeps the title in the middle without the button.
