@@ -307,6 +307,30 @@ const smallTargets = (page: Page, root: string) =>
     return found;
   }, root);
 
+/**
+ * Boxes under `root` that run past the screen's side edges (a row that grew wider than the
+ * phone): only the outermost of each, and nothing inside a strip or pager that scrolls sideways.
+ */
+const pastTheSides = (page: Page, root: string) =>
+  page.evaluate((sel) => {
+    const found: string[] = [];
+    const scrollsSideways = (el: Element) =>
+      ['auto', 'scroll'].includes(getComputedStyle(el).overflowX) && el.scrollWidth > el.clientWidth + 1;
+    const walk = (el: Element) => {
+      if (scrollsSideways(el)) return;
+      const box = el.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && (box.left < -1 || box.right > innerWidth + 1)) {
+        found.push(
+          `${el.localName}.${el.classList[0] ?? ''} ${Math.round(box.left)}..${Math.round(box.right)}`,
+        );
+        return;
+      }
+      for (const child of el.children) walk(child);
+    };
+    walk(document.querySelector(sel)!);
+    return found;
+  }, root);
+
 /** The browser's text size at 200 %, set before the app reads it at start. */
 const doubleText = () => {
   const sheet = new CSSStyleSheet();
@@ -362,17 +386,29 @@ describe.each(['ar', 'en'] as const)('accessibility in "%s"', (code) => {
     const root = row.root ?? TOP_PAGE;
     expect(await clippedTexts(page, root, true)).toEqual([]);
     expect(await cutSideways(page, root, row.cutOnPurpose)).toEqual([]);
+    expect(await pastTheSides(page, root)).toEqual([]);
   });
 
   it('lets the dealer zoom and shows where the keyboard focus is', async () => {
     const page = await show(PAGES[0]);
     const zoom = await new AxeBuilder({ page }).withRules(['meta-viewport']).analyze();
     expect(zoom.violations).toEqual([]);
-    for (const field of [t['Email Address'], t['Password']]) {
+    // Each stop of the keyboard shows the focus: an outline, or a field's border in another colour.
+    const stops = [
+      page.getByPlaceholder(t['Email Address']),
+      page.getByPlaceholder(t['Password']),
+      // The host element: Ionic draws the button inside it.
+      page.locator('ion-button', { hasText: t['Login'] }),
+    ];
+    for (const stop of stops) {
+      const blurred = await stop.evaluate((el) => getComputedStyle(el).borderColor);
       await page.keyboard.press('Tab');
-      const focused = page.getByPlaceholder(field);
-      expect(await focused.evaluate((el) => el === document.activeElement)).toBe(true);
-      expect(await focused.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+      expect(await stop.evaluate((el) => el === document.activeElement)).toBe(true);
+      const focused = await stop.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { outline: style.outlineStyle, border: style.borderColor };
+      });
+      expect(focused.outline !== 'none' || focused.border !== blurred).toBe(true);
     }
   });
 });

@@ -6,8 +6,8 @@ type Axis = 'x' | 'y';
  * Texts under `root` that a clipping box cuts on one axis. Lines are measured through slots and
  * shadow roots, as they are drawn. Scrolling boxes on that axis are left out (they cut what is
  * scrolled away on purpose), and so is a body whose overflow belongs to the viewport. With
- * `inViewOnly`, only lines wholly between the screen's top and bottom, and inside every box around
- * them that scrolls on that axis, count: a list cuts its rows at its edges.
+ * `inViewOnly`, only lines wholly between the screen's top and bottom and wholly inside every list
+ * around them count, and sideways only the boxes inside a scrolling strip or pager.
  */
 function cutTexts(page: Page, root: string, axis: Axis, inViewOnly: boolean, except = ''): Promise<string[]> {
   const args = { rootSelector: root, onlyInView: inViewOnly, onAxis: axis, exceptSelector: except };
@@ -15,7 +15,10 @@ function cutTexts(page: Page, root: string, axis: Axis, inViewOnly: boolean, exc
     const cut: string[] = [];
     const overflowOf = (el: Element) =>
       onAxis === 'y' ? getComputedStyle(el).overflowY : getComputedStyle(el).overflowX;
-    const scrolls = (el: Element) => ['auto', 'scroll'].includes(overflowOf(el));
+    // A box that scrolls on that axis: set to, and with more content than room.
+    const scrolls = (el: Element) =>
+      ['auto', 'scroll'].includes(overflowOf(el)) &&
+      (onAxis === 'y' ? el.scrollHeight > el.clientHeight + 1 : el.scrollWidth > el.clientWidth + 1);
     const up = (box: Node): Node | null =>
       (box instanceof Element && box.assignedSlot) || (box instanceof ShadowRoot ? box.host : box.parentNode);
     const outside = (l: DOMRect, edge: { top: number; bottom: number; left: number; right: number }) =>
@@ -37,15 +40,20 @@ function cutTexts(page: Page, root: string, axis: Axis, inViewOnly: boolean, exc
       let lines = [...range.getClientRects()].filter((l) => l.width > 0 && l.height > 0);
       if (onlyInView) {
         lines = lines.filter((l) => l.top >= 0 && l.bottom <= window.innerHeight);
-        for (let box: Node | null = node.parentNode; box && lines.length > 0; box = up(box))
-          if (box instanceof Element && scrolls(box)) {
-            const edge = box.getBoundingClientRect();
-            lines = lines.filter((l) => !outside(l, edge));
-          }
+        // A list cuts its rows at its edges (sideways, see below).
+        if (onAxis === 'y')
+          for (let box: Node | null = node.parentNode; box && lines.length > 0; box = up(box))
+            if (box instanceof Element && scrolls(box)) {
+              const edge = box.getBoundingClientRect();
+              lines = lines.filter((l) => !outside(l, edge));
+            }
       }
       if (lines.length === 0) continue;
       for (let box: Node | null = node.parentNode; box; box = up(box)) {
         if (!(box instanceof Element) || box === viewportBody) continue;
+        // Sideways, only the boxes inside a strip or pager that scrolls count: beyond it, what
+        // lies off screen is scrolled away.
+        if (onAxis === 'x' && onlyInView && scrolls(box)) break;
         // What that box cuts on purpose, the boxes around it cut too.
         if (exceptSelector && box.matches(exceptSelector)) break;
         if (['hidden', 'clip'].includes(overflowOf(box))) {

@@ -72,7 +72,8 @@ export function ButtonBottomBar({
 }) {
   const index = useTabIndex(controller);
   return (
-    <div className="zv-segment-wrap" style={{ height: kButtonBottomBarHeight }}>
+    // 48 high, and taller when large text needs it.
+    <div className="zv-segment-wrap" style={{ minHeight: kButtonBottomBarHeight }}>
       <div className="zv-segment" role="tablist">
         {[first, second].map((label, i) => (
           <button

@@ -50,7 +50,7 @@ export function ManageSheet({
       <button
         type="button"
         className="car-sheet__row"
-        onClick={() => showSheet(<InsightsSheet row={row} />, INSIGHTS_HEIGHT)}
+        onClick={() => showSheet(<InsightsSheet row={row} />, INSIGHTS_HEIGHT, t('Insights'))}
       >
         <IonIcon aria-hidden="true" icon={analyticsOutline} />
         <span>{t('Insights')}</span>
@@ -59,7 +59,9 @@ export function ManageSheet({
       <button
         type="button"
         className="car-sheet__row"
-        onClick={() => showSheet(<MarkAsSoldSheet onConfirm={onMarkAsSold} />, MARK_AS_SOLD_HEIGHT)}
+        onClick={() =>
+          showSheet(<MarkAsSoldSheet onConfirm={onMarkAsSold} />, MARK_AS_SOLD_HEIGHT, t('Mark as sold'))
+        }
       >
         <IonIcon aria-hidden="true" icon={pricetagsOutline} />
         <span>{t('Mark as sold')}</span>

@@ -54,7 +54,11 @@ export function NotificationsPage() {
   }, [bloc, state]);
 
   const _showMenuModel = () =>
-    showSheet(<NotificationsMenu onMarkAllAsRead={() => bloc.add(new ReadAllNotificationsEvent())} />, 180);
+    showSheet(
+      <NotificationsMenu onMarkAllAsRead={() => bloc.add(new ReadAllNotificationsEvent())} />,
+      180,
+      t('more'),
+    );
 
   const open = useCallback(
     (notification: LstNotification) => {
