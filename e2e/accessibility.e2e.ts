@@ -2,7 +2,8 @@
  * Accessibility of the main pages, in Arabic and English: axe-core finds no violation of serious or
  * critical impact, every control offers a tap target of at least 48 by 48 pixels, and with the
  * browser's text size at 200 % no text is cut, neither at the top or bottom (the dots below ي and ج)
- * nor at the side.
+ * nor at the side, and nothing runs past the screen's edges. One more test per language: the page
+ * can be pinch-zoomed and the keyboard focus is drawn.
  *
  * Each page is one row of PAGES, so a new page (the listing form, the leads page, the insights
  * page, ...) is one more row:
