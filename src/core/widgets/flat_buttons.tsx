@@ -23,7 +23,7 @@ export function FlatButton({
   return (
     <button
       type="button"
-      className={`zv-flat-fill ${kind}${className ? ` ${className}` : ''}`}
+      className={`zv-flat-fill zv-hit-area ${kind}${className ? ` ${className}` : ''}`}
       disabled={disabled}
       onClick={onTap}
     >

@@ -34,10 +34,14 @@ export function PageAppBar({
             aria-label={t('Back')}
             onClick={onBack ?? (() => router.pop(false))}
           >
-            <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl />
           </IonButton>
         </IonButtons>
-        {title !== undefined ? <IonTitle className="zv-app-bar__title">{title}</IonTitle> : null}
+        {title !== undefined ? (
+          <IonTitle className="zv-app-bar__title">
+            <span className="zv-title-text">{title}</span>
+          </IonTitle>
+        ) : null}
         {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
       </IonToolbar>
       {bottom}

@@ -100,7 +100,8 @@ export function ButtonBottomBar({
 }) {
   const index = useTabIndex(controller);
   return (
-    <div className="zv-segment-wrap" style={{ height: kButtonBottomBarHeight }}>
+    // 48 high, and taller when large text needs it.
+    <div className="zv-segment-wrap" style={{ minHeight: kButtonBottomBarHeight }}>
       <div className="zv-segment" role="tablist">
         {[first, second].map((label, i) => (
           <button
@@ -108,7 +109,7 @@ export function ButtonBottomBar({
             type="button"
             role="tab"
             aria-selected={index === i}
-            className={`zv-segment__tab${index === i ? ' zv-segment__tab--selected' : ''}`}
+            className={`zv-segment__tab zv-hit-area${index === i ? ' zv-segment__tab--selected' : ''}`}
             onClick={() => controller.animateTo(i)}
           >
             {label}

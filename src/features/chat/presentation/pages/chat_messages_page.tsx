@@ -110,7 +110,7 @@ export function ChatMessagesPage({ channelID }: { channelID: number }) {
             disabled={link === undefined}
             onClick={() => dialNumber(header?.buyerMobileNumber)}
           >
-            <IonIcon slot="icon-only" icon={call} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={call} />
           </IonButton>
         }
       />

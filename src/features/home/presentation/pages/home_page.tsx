@@ -63,15 +63,18 @@ export function HomePage() {
         <div className="home-page__tab" key={shown} data-tab={shown}>
           {page()}
         </div>
-        <button
-          type="button"
-          className="home-page__bell"
-          aria-label={t('Notifications')}
-          onClick={() => void router.push(new NotificationsRoute())}
-        >
-          <IonIcon icon={notificationsOutline} />
+        <div className="home-page__bell">
+          <button
+            type="button"
+            className="home-page__bell-button"
+            aria-label={t('Notifications')}
+            onClick={() => void router.push(new NotificationsRoute())}
+          >
+            <IonIcon aria-hidden="true" icon={notificationsOutline} />
+          </button>
+          {/* Over the button, not in it: a count inside would not match the button's name. */}
           <UnreadCountBadge counter="unreadNotificationCount" testId="bell-badge" />
-        </button>
+        </div>
       </div>
       <nav className="home-page__tabs" role="tablist" data-toast-anchor>
         {tabs.map((tab, index) => (
@@ -84,7 +87,7 @@ export function HomePage() {
             onClick={() => onItemTapped(index)}
           >
             <span className="home-page__tab-icon">
-              <IonIcon icon={TAB_ICONS[tab]} />
+              <IonIcon aria-hidden="true" icon={TAB_ICONS[tab]} />
               {tab === 'chats' && <UnreadCountBadge counter="unreadChatCount" testId="chats-badge" />}
             </span>
             <span className="home-page__tab-label">{t(TAB_LABELS[tab])}</span>

@@ -71,7 +71,8 @@ export const CarItem = memo(function CarItem({ row, canBoost }: { row: ListCar; 
     const { bSold, bStatus, soldByType } = statusChangeOf(type);
     send(new ChangeCarStatusEvent(adID, bSold, bStatus, soldByType));
   };
-  const openManage = () => showSheet(<ManageSheet row={row} router={router} onMarkAsSold={markAsSold} />);
+  const openManage = () =>
+    showSheet(<ManageSheet row={row} router={router} onMarkAsSold={markAsSold} />, undefined, t('Manage'));
 
   // Only while asked: a long list keeps no dialog per card. It outlives the spinner that its
   // "Yes" brings, so Ionic can finish closing it.

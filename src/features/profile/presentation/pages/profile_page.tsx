@@ -54,6 +54,7 @@ export function ProfilePage() {
         onChoose={(code) => chooseLanguage(bloc, code)}
       />,
       200,
+      t('Language'),
     );
   const openInsights = () => void router.pushPage(() => <SharedPage name="InsightsPage" />);
 
@@ -68,30 +69,35 @@ export function ProfilePage() {
         <IonList lines="full" className="profile-page__list">
           <IonItem className="profile-page__dealer" lines="full">
             <NetworkImage className="profile-page__logo" src={user.Logo ?? ''} />
-            <IonLabel>
+            {/* Wrapped, not cut, at large text sizes; the address and number read left to right. */}
+            <IonLabel className="ion-text-wrap">
               <h2 className="profile-page__company">{user.CompanyName ?? ''}</h2>
-              <p>{user.Email ?? ''}</p>
-              <p>{user.MobileNumber ?? ''}</p>
+              <p className="profile-page__contact">
+                <bdi dir="ltr">{user.Email ?? ''}</bdi>
+              </p>
+              <p className="profile-page__contact">
+                <bdi dir="ltr">{user.MobileNumber ?? ''}</bdi>
+              </p>
             </IonLabel>
           </IonItem>
           {user.DealerType === 1 ? (
             <div className="profile-page__gap" />
           ) : (
             <IonItem button detail className="profile-page__insights" onClick={openInsights}>
-              <IonIcon slot="start" icon={barChartOutline} />
+              <IonIcon aria-hidden="true" slot="start" icon={barChartOutline} />
               <IonLabel>{t('Insights')}</IonLabel>
             </IonItem>
           )}
           <IonItem button detail onClick={showLanguageModel}>
-            <IonIcon slot="start" icon={globeOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={globeOutline} />
             <IonLabel>{t('Language')}</IonLabel>
           </IonItem>
           <IonItem button detail onClick={() => void ConstantFunctions.launchURL(termsLink())}>
-            <IonIcon slot="start" icon={informationCircleOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={informationCircleOutline} />
             <IonLabel>{t('Terms & conditions')}</IonLabel>
           </IonItem>
           <IonItem button detail onClick={() => void ConstantFunctions.launchURL(supportLink())}>
-            <IonIcon slot="start" icon={callOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={callOutline} />
             <IonLabel>{t('Contact us')}</IonLabel>
           </IonItem>
         </IonList>
