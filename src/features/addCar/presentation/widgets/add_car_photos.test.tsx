@@ -12,6 +12,10 @@ import { tap } from '../../../../test/page_harness';
 import { ImageC } from '../../domain/entities/selected_car_attributes';
 import { catalogueOf, forgetListingForm, openListingForm } from '../../test/listing_form_harness';
 
+vi.mock('@ionic/react', async (io) =>
+  (await import('../../../../test/ionic_overlays')).withOverlayStandIns(io),
+);
+
 const picks: (() => Promise<PickedImages>)[] = [];
 const picked = (...names: string[]): PickedImages => ({
   images: names.map((n) => new Blob([n], { type: 'image/jpeg' })),
