@@ -3,8 +3,8 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
-  useState,
   type HTMLAttributes,
   type Key,
   type ReactNode,
@@ -13,6 +13,8 @@ import './virtual_list.css';
 
 /** Rows drawn beyond each edge of the box, so a fling does not show blank space. */
 const OVERSCAN_PX = 800;
+/** The header is measured as a row under this key. */
+const HEADER_KEY = '\u0000header';
 
 export interface VirtualListProps<T> extends Omit<HTMLAttributes<HTMLDivElement>, 'children'> {
   items: readonly T[];
@@ -20,10 +22,48 @@ export interface VirtualListProps<T> extends Omit<HTMLAttributes<HTMLDivElement>
   renderItem: (item: T, index: number) => ReactNode;
   /** The height a row is taken to have until it has been drawn once. */
   estimatedHeight: number;
+  /** Drawn before the first row, always. */
+  header?: ReactNode;
   /** Drawn after the last row, always. */
   footer?: ReactNode;
   /** A hairline between rows. */
   dividers?: boolean;
+  /**
+   * Read from its end, as a conversation: it opens at the end and follows it while the reader is
+   * there; elsewhere, rows added or resized above leave the rows on screen where they are.
+   * A short list sits at the bottom of the box.
+   */
+  fromEnd?: boolean;
+}
+
+interface Layout {
+  keys: readonly string[];
+  index: ReadonlyMap<string, number>;
+  estimated: number;
+  header: boolean;
+  fromEnd: boolean;
+}
+
+const heightIn = (l: Layout, heights: ReadonlyMap<string, number>, i: number) =>
+  heights.get(l.keys[i]) ?? l.estimated;
+const headerIn = (l: Layout, heights: ReadonlyMap<string, number>) =>
+  l.header ? (heights.get(HEADER_KEY) ?? 0) : 0;
+
+/** Bottom edge of row i in the content. */
+function bottomOf(l: Layout, heights: ReadonlyMap<string, number>, i: number): number {
+  let y = headerIn(l, heights);
+  for (let j = 0; j <= i; j++) y += heightIn(l, heights, j);
+  return y;
+}
+
+/** The topmost row on screen with its bottom edge (the part of a row that stays put). */
+function anchorAt(l: Layout, heights: ReadonlyMap<string, number>, scrollTop: number) {
+  let y = headerIn(l, heights);
+  for (let i = 0; i < l.keys.length; i++) {
+    y += heightIn(l, heights, i);
+    if (y > scrollTop) return { key: l.keys[i], bottom: y };
+  }
+  return undefined;
 }
 
 /**
@@ -35,27 +75,80 @@ export function VirtualList<T>({
   itemKey,
   renderItem,
   estimatedHeight,
+  header,
   footer,
   dividers = false,
+  fromEnd = false,
   className,
   onScroll,
   ...rest
 }: VirtualListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ top: 0, height: 0 });
-  const heights = useRef(new Map<Key, number>());
-  const [, remeasured] = useState(0);
+  const view = useRef({ top: 0, height: 0 });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const heights = useRef(new Map<string, number>());
+  // Reading from the end: whether the reader is at the end, else a row on screen to keep in place.
+  const following = useRef(true);
+  const anchor = useRef<{ key: string; bottom: number }>(undefined);
+
+  // Not rebuilt per scroll event: a list grown in place has a new length.
+  const count = items.length;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const keys = useMemo(() => items.map((item, i) => String(itemKey(item, i))), [items, count]);
+  const hasHeader = header !== undefined && header !== null && header !== false;
+  const layout = useMemo<Layout>(
+    () => ({
+      keys,
+      index: new Map(keys.map((k, i) => [k, i])),
+      estimated: estimatedHeight,
+      header: hasHeader,
+      fromEnd,
+    }),
+    [keys, estimatedHeight, hasHeader, fromEnd],
+  );
+  const latest = useRef(layout);
+  useLayoutEffect(() => {
+    latest.current = layout;
+  });
+
+  /**
+   * Puts the scroll position where the reader expects it after rows changed, before the browser
+   * paints: at the end when following it, else with the anchored row where it was on screen.
+   */
+  const settle = useCallback(() => {
+    const el = box.current;
+    const l = latest.current;
+    if (!el || !l.fromEnd) return;
+    const kept = anchor.current;
+    if (following.current) el.scrollTop = el.scrollHeight;
+    else if (kept) {
+      const i = l.index.get(kept.key);
+      if (i === undefined) anchor.current = anchorAt(l, heights.current, el.scrollTop);
+      else {
+        const bottom = bottomOf(l, heights.current, i);
+        if (bottom !== kept.bottom) {
+          el.scrollTop += bottom - kept.bottom;
+          anchor.current = { key: kept.key, bottom };
+        }
+      }
+    }
+    view.current = { top: el.scrollTop, height: el.clientHeight };
+  }, []);
 
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    const update = () => setView({ top: el.scrollTop, height: el.clientHeight });
+    const update = () => {
+      view.current = { top: el.scrollTop, height: el.clientHeight };
+      settle();
+      redraw();
+    };
     update();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(update);
     observer.observe(el);
     return () => observer.disconnect();
-  }, []);
+  }, [settle]);
 
   // One observer for every drawn row: a row whose height changed moves the rows after it.
   const rowObserver = useRef<ResizeObserver | null>(null);
@@ -73,31 +166,42 @@ export function VirtualList<T>({
           changed = true;
         }
       }
-      if (changed) remeasured((n) => n + 1);
+      if (!changed) return;
+      // Observers report before the frame is painted: the place is kept in the same frame.
+      settle();
+      redraw();
     });
     return () => rowObserver.current?.disconnect();
-  }, []);
+  }, [settle]);
   const observeRow = useCallback((el: HTMLDivElement) => {
     const observer = rowObserver.current;
     observer?.observe(el);
     return () => observer?.unobserve(el);
   }, []);
 
-  // Not rebuilt per scroll event: a list grown in place has a new length.
-  const count = items.length;
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const keys = useMemo(() => items.map((item, i) => String(itemKey(item, i))), [items, count]);
-  const heightOf = (i: number) => heights.current.get(keys[i]) ?? estimatedHeight;
-  const from = view.top - OVERSCAN_PX;
-  const to = view.top + Math.max(view.height, 1) + OVERSCAN_PX;
+  // Every change of the rows: the place is settled before the paint.
+  useLayoutEffect(() => settle());
+
+  const heightOf = (i: number) => heightIn(layout, heights.current, i);
+  const above = headerIn(layout, heights.current);
+  let top = view.current.top;
+  if (fromEnd) {
+    // Where settle() is about to put the box, so the rows drawn are the ones it will show.
+    const kept = anchor.current;
+    const i = kept && layout.index.get(kept.key);
+    if (following.current) top = Math.max(0, bottomOf(layout, heights.current, count - 1) - view.current.height);
+    else if (kept && i !== undefined) top += bottomOf(layout, heights.current, i) - kept.bottom;
+  }
+  const from = top - OVERSCAN_PX;
+  const to = top + Math.max(view.current.height, 1) + OVERSCAN_PX;
   let start = 0;
-  let offset = 0;
-  while (start < items.length && offset + heightOf(start) < from) offset += heightOf(start++);
-  const before = offset;
+  let offset = above;
+  while (start < count && offset + heightOf(start) < from) offset += heightOf(start++);
+  const before = offset - above;
   let end = start;
-  while (end < items.length && offset < to) offset += heightOf(end++);
+  while (end < count && offset < to) offset += heightOf(end++);
   let after = 0;
-  for (let i = end; i < items.length; i++) after += heightOf(i);
+  for (let i = end; i < count; i++) after += heightOf(i);
 
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++)
@@ -116,16 +220,27 @@ export function VirtualList<T>({
     <div
       {...rest}
       ref={box}
-      className={`zv-virtual-list${className ? ` ${className}` : ''}`}
-      data-rows={items.length}
+      className={`zv-virtual-list${fromEnd ? ' zv-virtual-list--from-end' : ''}${className ? ` ${className}` : ''}`}
+      data-rows={count}
       onScroll={(e) => {
-        setView({ top: e.currentTarget.scrollTop, height: e.currentTarget.clientHeight });
+        const el = e.currentTarget;
+        view.current = { top: el.scrollTop, height: el.clientHeight };
+        if (fromEnd) {
+          following.current = el.scrollHeight - el.clientHeight - el.scrollTop <= 1;
+          anchor.current = following.current ? undefined : anchorAt(layout, heights.current, el.scrollTop);
+        }
+        redraw();
         onScroll?.(e);
       }}
     >
-      <div style={{ height: before }} />
+      {hasHeader ? (
+        <div ref={observeRow} data-vkey={HEADER_KEY}>
+          {header}
+        </div>
+      ) : null}
+      <div className="zv-virtual-list__space" style={{ height: before }} />
       {rows}
-      <div style={{ height: after }} />
+      <div className="zv-virtual-list__space" style={{ height: after }} />
       {footer}
     </div>
   );
