@@ -1,5 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualList } from './virtual_list';
 
 const items = Array.from({ length: 1000 }, (_, i) => i);
@@ -37,5 +37,55 @@ describe('VirtualList', () => {
     expect([topSpace, bottomSpace]).toEqual([above, below]);
     expect(box.getAttribute('data-rows')).toBe('1000');
     expect(box.querySelector('[data-testid=footer]')).not.toBeNull();
+  });
+});
+
+describe('VirtualList read from the end', () => {
+  const rowsOf = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
+  const list = (rows: number[], header: boolean) => (
+    <VirtualList
+      fromEnd
+      items={rows}
+      itemKey={(n) => n}
+      renderItem={(n) => <span data-row={n}>{n}</span>}
+      estimatedHeight={100}
+      header={header ? <div /> : null}
+    />
+  );
+  // The box's sizes as a browser would give them: 800 px high, 100 px a row.
+  beforeEach(() => {
+    const rows = (el: HTMLElement) => Number(el.dataset.rows ?? 0);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return rows(this) > 0 ? 800 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return rows(this) * 100;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+  function shown(rows: number[]) {
+    const view = render(list(rows, true));
+    return { view, box: view.container.firstElementChild as HTMLDivElement };
+  }
+  const scrollTo = (box: HTMLDivElement, top: number) => {
+    box.scrollTop = top;
+    fireEvent.scroll(box);
+  };
+
+  it('opens at the end and follows rows added there', () => {
+    const { view, box } = shown(rowsOf(100, 200));
+    expect(box.scrollTop).toBe(10_000);
+    view.rerender(list(rowsOf(100, 201), true));
+    expect(box.scrollTop).toBe(10_100);
+  });
+
+  it('keeps the rows on screen in place as older rows arrive above, or rows at the end', () => {
+    const { view, box } = shown(rowsOf(100, 200));
+    scrollTo(box, 3_050);
+    view.rerender(list(rowsOf(80, 200), true));
+    expect(box.scrollTop).toBe(5_050);
+    expect(box.querySelector('[data-row="130"]')).not.toBeNull();
+    view.rerender(list(rowsOf(80, 202), true));
+    expect(box.scrollTop).toBe(5_050);
   });
 });

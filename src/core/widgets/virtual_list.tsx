@@ -107,7 +107,23 @@ export function VirtualList<T>({
     [keys, estimatedHeight, hasHeader, fromEnd],
   );
   const latest = useRef(layout);
+
+  /** Takes in where the box has scrolled to, in the rows as the reader last saw them. */
+  const noteScroll = useCallback((el: HTMLElement, seen: Layout) => {
+    view.current = { top: el.scrollTop, height: el.clientHeight };
+    if (!seen.fromEnd) return;
+    const end = bottomOf(seen, heights.current, seen.keys.length - 1) - el.clientHeight;
+    following.current = el.scrollTop >= end - 1;
+    anchor.current = following.current ? undefined : anchorAt(seen, heights.current, el.scrollTop);
+  }, []);
+  /** A scroll whose event has not come yet: the rows changed first. */
+  const notePendingScroll = useCallback(() => {
+    const el = box.current;
+    if (el && Math.abs(el.scrollTop - view.current.top) >= 1) noteScroll(el, latest.current);
+  }, [noteScroll]);
+
   useLayoutEffect(() => {
+    notePendingScroll();
     latest.current = layout;
   });
 
@@ -118,8 +134,12 @@ export function VirtualList<T>({
   const settle = useCallback(() => {
     const el = box.current;
     const l = latest.current;
-    if (!el || !l.fromEnd) return;
+    if (!el) return;
     const kept = anchor.current;
+    if (!l.fromEnd) {
+      view.current = { top: el.scrollTop, height: el.clientHeight };
+      return;
+    }
     if (following.current) el.scrollTop = el.scrollHeight;
     else if (kept) {
       const i = l.index.get(kept.key);
@@ -139,7 +159,7 @@ export function VirtualList<T>({
     const el = box.current;
     if (!el) return;
     const update = () => {
-      view.current = { top: el.scrollTop, height: el.clientHeight };
+      notePendingScroll();
       settle();
       redraw();
     };
@@ -148,13 +168,14 @@ export function VirtualList<T>({
     const observer = new ResizeObserver(update);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [settle]);
+  }, [settle, notePendingScroll]);
 
   // One observer for every drawn row: a row whose height changed moves the rows after it.
   const rowObserver = useRef<ResizeObserver | null>(null);
   useEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
     rowObserver.current = new ResizeObserver((entries) => {
+      notePendingScroll();
       let changed = false;
       for (const entry of entries) {
         const el = entry.target as HTMLElement;
@@ -172,7 +193,7 @@ export function VirtualList<T>({
       redraw();
     });
     return () => rowObserver.current?.disconnect();
-  }, [settle]);
+  }, [settle, notePendingScroll]);
   const observeRow = useCallback((el: HTMLDivElement) => {
     const observer = rowObserver.current;
     observer?.observe(el);
@@ -223,12 +244,7 @@ export function VirtualList<T>({
       className={`zv-virtual-list${fromEnd ? ' zv-virtual-list--from-end' : ''}${className ? ` ${className}` : ''}`}
       data-rows={count}
       onScroll={(e) => {
-        const el = e.currentTarget;
-        view.current = { top: el.scrollTop, height: el.clientHeight };
-        if (fromEnd) {
-          following.current = el.scrollHeight - el.clientHeight - el.scrollTop <= 1;
-          anchor.current = following.current ? undefined : anchorAt(layout, heights.current, el.scrollTop);
-        }
+        noteScroll(e.currentTarget, latest.current);
         redraw();
         onScroll?.(e);
       }}
