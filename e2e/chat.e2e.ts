@@ -129,13 +129,6 @@ describe.each(['ar', 'en'] as const)('chats in "%s"', (code) => {
     await pages.last().locator('.zv-app-bar__back').click();
     await expect.poll(() => pages.count()).toBe(before - 1);
   };
-  /** The notifications list refreshes the unread counters; the home shell then redraws its badges. */
-  const refreshCounters = async (page: Page) => {
-    await page.getByRole('button', { name: t['Notifications'], exact: true }).click();
-    await page.getByTestId('notification-item').first().waitFor();
-    await page.getByTestId('notifications-page').locator('.zv-app-bar__back').click();
-    await page.getByTestId('notifications-page').waitFor({ state: 'detached' });
-  };
 
   const send = async (page: Page, text: string) => {
     await field(page).fill(text);
@@ -145,7 +138,7 @@ describe.each(['ar', 'en'] as const)('chats in "%s"', (code) => {
   if (code === 'ar')
     it('the Chats tab, a car, its buyers, a conversation, a live message and a predefined reply', async () => {
       const page = await signedIn();
-      await refreshCounters(page);
+      // The home shell asks for the counts as it starts.
       const badge = page.getByTestId('chats-badge');
       await expect.poll(() => badge.textContent()).toBe(String(unreadTotal()));
       await openChatsTab(page);
