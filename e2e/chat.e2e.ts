@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { drag } from './gestures';
 import { clippedTexts } from './glyphs';
 import {
   DEALERS,
@@ -356,6 +357,16 @@ describe.each(['ar', 'en'] as const)('chats in "%s"', (code) => {
           }
           return at;
         });
+      // A finger drawn down the conversation moves it towards older messages, and it stays there.
+      const scrollTop = () => list.evaluate((el) => el.scrollTop);
+      const atEnd = await scrollTop();
+      await drag(page, '[data-testid=message-list]', 300);
+      await page.waitForTimeout(500);
+      const dragged = await scrollTop();
+      expect(dragged).toBeLessThan(atEnd - 100);
+      await page.waitForTimeout(300);
+      expect(await scrollTop()).toBe(dragged);
+
       // Each older page is held until the screen has been read.
       const HISTORY = '**/Chat/GetChatChannelHistory';
       let asked = 0;

@@ -12,6 +12,7 @@ import react from '@vitejs/plugin-react';
 import { launchBrowser } from '../e2e/chromium.mjs';
 import { startServer } from '../dev-backend/server.mjs';
 import { benchMyCarsScroll } from './bench_my_cars.mjs';
+import { benchChatScroll } from './bench_chat.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 7;
@@ -299,3 +300,4 @@ await main();
 if (!(await benchNotificationsList(JSON.parse(readFileSync(join(root, 'public/lang/ar.json'), 'utf8')))))
   process.exitCode = 1;
 if (!(await (await import('./bench_offers.mjs')).benchOffers())) process.exitCode = 1;
+if (!(await benchChatScroll())) process.exitCode = 1;

@@ -13,6 +13,8 @@ import './virtual_list.css';
 
 /** Rows drawn beyond each edge of the box, so a fling does not show blank space. */
 const OVERSCAN_PX = 800;
+/** Rows drawn anew beyond each edge of the box in one frame, from the end. */
+const NEW_ROWS_PER_FRAME = 3;
 /** The header is measured as a row under this key. */
 const HEADER_KEY = '\u0000header';
 
@@ -36,34 +38,22 @@ export interface VirtualListProps<T> extends Omit<HTMLAttributes<HTMLDivElement>
   fromEnd?: boolean;
 }
 
-interface Layout {
-  keys: readonly string[];
-  index: ReadonlyMap<string, number>;
-  estimated: number;
-  header: boolean;
-  fromEnd: boolean;
+/** A row on screen kept in place: its key and how far its bottom edge is below the box's top. */
+interface Anchor {
+  key: string;
+  bottom: number;
 }
 
-const heightIn = (l: Layout, heights: ReadonlyMap<string, number>, i: number) =>
-  heights.get(l.keys[i]) ?? l.estimated;
-const headerIn = (l: Layout, heights: ReadonlyMap<string, number>) =>
-  l.header ? (heights.get(HEADER_KEY) ?? 0) : 0;
-
-/** Bottom edge of row i in the content. */
-function bottomOf(l: Layout, heights: ReadonlyMap<string, number>, i: number): number {
-  let y = headerIn(l, heights);
-  for (let j = 0; j <= i; j++) y += heightIn(l, heights, j);
-  return y;
-}
-
-/** The topmost row on screen with its bottom edge (the part of a row that stays put). */
-function anchorAt(l: Layout, heights: ReadonlyMap<string, number>, scrollTop: number) {
-  let y = headerIn(l, heights);
-  for (let i = 0; i < l.keys.length; i++) {
-    y += heightIn(l, heights, i);
-    if (y > scrollTop) return { key: l.keys[i], bottom: y };
+/** The topmost drawn row on screen; its bottom edge is the part of a row that stays put. */
+function anchorIn(box: HTMLElement, rows: ReadonlyMap<string, HTMLElement>): Anchor | undefined {
+  const top = box.getBoundingClientRect().top;
+  let found: Anchor | undefined;
+  for (const [key, row] of rows) {
+    if (key === HEADER_KEY) continue;
+    const bottom = row.getBoundingClientRect().bottom - top;
+    if (bottom > 0 && (found === undefined || bottom < found.bottom)) found = { key, bottom };
   }
-  return undefined;
+  return found;
 }
 
 /**
@@ -84,48 +74,25 @@ export function VirtualList<T>({
   ...rest
 }: VirtualListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
+  /** The box's scroll position and height as last taken in. */
   const view = useRef({ top: 0, height: 0 });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const heights = useRef(new Map<string, number>());
-  // Reading from the end: whether the reader is at the end, else a row on screen to keep in place.
+  const drawn = useRef(new Map<string, HTMLElement>());
+  // Read from the end: whether the reader is at the end, else the row on screen kept in place.
   const following = useRef(true);
-  const anchor = useRef<{ key: string; bottom: number }>(undefined);
+  const anchor = useRef<Anchor>(undefined);
+  const isFromEnd = useRef(fromEnd);
+  isFromEnd.current = fromEnd;
 
-  // Not rebuilt per scroll event: a list grown in place has a new length.
-  const count = items.length;
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const keys = useMemo(() => items.map((item, i) => String(itemKey(item, i))), [items, count]);
-  const hasHeader = header !== undefined && header !== null && header !== false;
-  const layout = useMemo<Layout>(
-    () => ({
-      keys,
-      index: new Map(keys.map((k, i) => [k, i])),
-      estimated: estimatedHeight,
-      header: hasHeader,
-      fromEnd,
-    }),
-    [keys, estimatedHeight, hasHeader, fromEnd],
-  );
-  const latest = useRef(layout);
-
-  /** Takes in where the box has scrolled to, in the rows as the reader last saw them. */
-  const noteScroll = useCallback((el: HTMLElement, seen: Layout) => {
+  /** Takes in a scroll: one of the reader's, or the echo of settle()'s own. */
+  const noteScroll = useCallback((el: HTMLElement) => {
+    const moved = el.scrollTop - view.current.top;
     view.current = { top: el.scrollTop, height: el.clientHeight };
-    if (!seen.fromEnd) return;
-    const end = bottomOf(seen, heights.current, seen.keys.length - 1) - el.clientHeight;
-    following.current = el.scrollTop >= end - 1;
-    anchor.current = following.current ? undefined : anchorAt(seen, heights.current, el.scrollTop);
+    if (!isFromEnd.current || Math.abs(moved) < 0.5) return;
+    following.current = el.scrollHeight - el.clientHeight - el.scrollTop <= 1;
+    anchor.current = following.current ? undefined : anchorIn(el, drawn.current);
   }, []);
-  /** A scroll whose event has not come yet: the rows changed first. */
-  const notePendingScroll = useCallback(() => {
-    const el = box.current;
-    if (el && Math.abs(el.scrollTop - view.current.top) >= 1) noteScroll(el, latest.current);
-  }, [noteScroll]);
-
-  useLayoutEffect(() => {
-    notePendingScroll();
-    latest.current = layout;
-  });
 
   /**
    * Puts the scroll position where the reader expects it after rows changed, before the browser
@@ -133,33 +100,29 @@ export function VirtualList<T>({
    */
   const settle = useCallback(() => {
     const el = box.current;
-    const l = latest.current;
     if (!el) return;
-    const kept = anchor.current;
-    if (!l.fromEnd) {
-      view.current = { top: el.scrollTop, height: el.clientHeight };
-      return;
+    const moved = el.scrollTop - view.current.top;
+    if (isFromEnd.current && Math.abs(moved) >= 0.5) {
+      // The reader scrolled and the rows changed before the scroll was reported.
+      if (following.current) noteScroll(el);
+      else if (anchor.current) anchor.current.bottom -= moved;
     }
-    if (following.current) el.scrollTop = el.scrollHeight;
-    else if (kept) {
-      const i = l.index.get(kept.key);
-      if (i === undefined) anchor.current = anchorAt(l, heights.current, el.scrollTop);
-      else {
-        const bottom = bottomOf(l, heights.current, i);
-        if (bottom !== kept.bottom) {
-          el.scrollTop += bottom - kept.bottom;
-          anchor.current = { key: kept.key, bottom };
-        }
-      }
+    const kept = anchor.current;
+    if (isFromEnd.current && following.current) el.scrollTop = el.scrollHeight;
+    else if (isFromEnd.current && kept) {
+      const row = drawn.current.get(kept.key);
+      if (row) {
+        const shift = row.getBoundingClientRect().bottom - el.getBoundingClientRect().top - kept.bottom;
+        if (Math.abs(shift) >= 0.5) el.scrollTop += shift;
+      } else anchor.current = anchorIn(el, drawn.current);
     }
     view.current = { top: el.scrollTop, height: el.clientHeight };
-  }, []);
+  }, [noteScroll]);
 
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
     const update = () => {
-      notePendingScroll();
       settle();
       redraw();
     };
@@ -168,61 +131,115 @@ export function VirtualList<T>({
     const observer = new ResizeObserver(update);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [settle, notePendingScroll]);
+  }, [settle]);
 
-  // One observer for every drawn row: a row whose height changed moves the rows after it.
+  // One observer for every drawn row: a row whose height changed moves the rows after it. Made
+  // with the first row, so the rows of the first drawing are measured too.
   const rowObserver = useRef<ResizeObserver | null>(null);
-  useEffect(() => {
-    if (typeof ResizeObserver === 'undefined') return;
-    rowObserver.current = new ResizeObserver((entries) => {
-      notePendingScroll();
-      let changed = false;
-      for (const entry of entries) {
-        const el = entry.target as HTMLElement;
-        const key = el.dataset.vkey;
-        if (key === undefined) continue;
-        const height = el.getBoundingClientRect().height;
-        if (heights.current.get(key) !== height) {
-          heights.current.set(key, height);
-          changed = true;
-        }
+  const observeRow = useCallback(
+    (el: HTMLDivElement) => {
+      const key = el.dataset.vkey!;
+      drawn.current.set(key, el);
+      if (typeof ResizeObserver !== 'undefined') {
+        rowObserver.current ??= new ResizeObserver((entries) => {
+          let changed = false;
+          for (const entry of entries) {
+            const row = entry.target as HTMLElement;
+            const height = row.getBoundingClientRect().height;
+            if (heights.current.get(row.dataset.vkey!) !== height) {
+              heights.current.set(row.dataset.vkey!, height);
+              changed = true;
+            }
+          }
+          if (!changed) return;
+          // Observers report before the frame is painted: the place is kept in the same frame.
+          settle();
+          redraw();
+        });
+        rowObserver.current.observe(el);
       }
-      if (!changed) return;
-      // Observers report before the frame is painted: the place is kept in the same frame.
-      settle();
-      redraw();
-    });
-    return () => rowObserver.current?.disconnect();
-  }, [settle, notePendingScroll]);
-  const observeRow = useCallback((el: HTMLDivElement) => {
-    const observer = rowObserver.current;
-    observer?.observe(el);
-    return () => observer?.unobserve(el);
-  }, []);
+      const observer = rowObserver.current;
+      return () => {
+        observer?.unobserve(el);
+        if (drawn.current.get(key) === el) drawn.current.delete(key);
+      };
+    },
+    [settle],
+  );
+  useEffect(() => () => rowObserver.current?.disconnect(), []);
 
   // Every change of the rows: the place is settled before the paint.
   useLayoutEffect(() => settle());
 
-  const heightOf = (i: number) => heightIn(layout, heights.current, i);
-  const above = headerIn(layout, heights.current);
+  // Not rebuilt per scroll event: a list grown in place has a new length.
+  const count = items.length;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const keys = useMemo(() => items.map((item, i) => String(itemKey(item, i))), [items, count]);
+  const index = useMemo(() => new Map(keys.map((k, i) => [k, i])), [keys]);
+  const hasHeader = header !== undefined && header !== null && header !== false;
+  const heightOf = (i: number) => heights.current.get(keys[i]) ?? estimatedHeight;
+  const above = hasHeader ? (heights.current.get(HEADER_KEY) ?? 0) : 0;
+  const bottomOf = (i: number) => {
+    let y = above;
+    for (let j = 0; j <= i; j++) y += heightOf(j);
+    return y;
+  };
+
+  // From the end, the rows drawn are those around where settle() is about to put the box.
   let top = view.current.top;
-  if (fromEnd) {
-    // Where settle() is about to put the box, so the rows drawn are the ones it will show.
-    const kept = anchor.current;
-    const i = kept && layout.index.get(kept.key);
-    if (following.current) top = Math.max(0, bottomOf(layout, heights.current, count - 1) - view.current.height);
-    else if (kept && i !== undefined) top += bottomOf(layout, heights.current, i) - kept.bottom;
-  }
+  const kept = anchor.current;
+  const keptAt = kept && index.get(kept.key);
+  if (fromEnd && following.current) top = Math.max(0, bottomOf(count - 1) - view.current.height);
+  else if (fromEnd && keptAt !== undefined) top = bottomOf(keptAt) - kept!.bottom;
   const from = top - OVERSCAN_PX;
   const to = top + Math.max(view.current.height, 1) + OVERSCAN_PX;
   let start = 0;
   let offset = above;
   while (start < count && offset + heightOf(start) < from) offset += heightOf(start++);
-  const before = offset - above;
+  let before = offset - above;
   let end = start;
-  while (end < count && offset < to) offset += heightOf(end++);
+  const shownFrom = top;
+  const shownTo = top + view.current.height;
+  let firstShown = -1;
+  let lastShown = -1;
+  while (end < count && offset < to) {
+    const h = heightOf(end);
+    if (offset + h > shownFrom && offset < shownTo) {
+      if (firstShown < 0) firstShown = end;
+      lastShown = end;
+    }
+    offset += h;
+    end++;
+  }
+  // From the end, a page of older rows arrives at once: the rows beyond the box's edges are drawn
+  // a few a frame, so no frame has to lay them all out.
+  let unfinished = false;
+  if (fromEnd && firstShown >= 0) {
+    let fresh = 0;
+    for (let i = firstShown - 1; i >= start; i--) {
+      if (!drawn.current.has(keys[i]) && ++fresh > NEW_ROWS_PER_FRAME) {
+        for (let j = start; j <= i; j++) before += heightOf(j);
+        start = i + 1;
+        unfinished = true;
+        break;
+      }
+    }
+    fresh = 0;
+    for (let i = lastShown + 1; i < end; i++) {
+      if (!drawn.current.has(keys[i]) && ++fresh > NEW_ROWS_PER_FRAME) {
+        end = i;
+        unfinished = true;
+        break;
+      }
+    }
+  }
   let after = 0;
   for (let i = end; i < count; i++) after += heightOf(i);
+  useEffect(() => {
+    if (!unfinished) return;
+    const next = requestAnimationFrame(redraw);
+    return () => cancelAnimationFrame(next);
+  });
 
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++)
@@ -244,7 +261,7 @@ export function VirtualList<T>({
       className={`zv-virtual-list${fromEnd ? ' zv-virtual-list--from-end' : ''}${className ? ` ${className}` : ''}`}
       data-rows={count}
       onScroll={(e) => {
-        noteScroll(e.currentTarget, latest.current);
+        noteScroll(e.currentTarget);
         redraw();
         onScroll?.(e);
       }}
@@ -254,9 +271,9 @@ export function VirtualList<T>({
           {header}
         </div>
       ) : null}
-      <div className="zv-virtual-list__space" style={{ height: before }} />
+      <div style={{ height: before }} />
       {rows}
-      <div className="zv-virtual-list__space" style={{ height: after }} />
+      <div style={{ height: after }} />
       {footer}
     </div>
   );

@@ -1,4 +1,4 @@
-import { memo, useMemo, type UIEvent } from 'react';
+import { memo, useMemo, useRef, type UIEvent } from 'react';
 import { VirtualList } from '../../../../core/widgets/virtual_list';
 import type { LstMessages } from '../../domain/entities/chat_messages';
 import { dayLineOf } from '../chat_rules';
@@ -61,13 +61,22 @@ export function MessageList({
 }) {
   // Top to bottom: the oldest first.
   const rows = useMemo(() => [...messages].reverse(), [messages]);
+  // Whether the list was at its top when it last scrolled, or when the finger came down.
+  const atTop = useRef(false);
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    if (e.currentTarget.scrollTop <= END_TOLERANCE_PX) onTop();
+    atTop.current = e.currentTarget.scrollTop <= END_TOLERANCE_PX;
+    if (atTop.current) onTop();
   };
-  // Too short to scroll: a drag asks for older messages.
-  const onDrag = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollHeight - el.clientHeight <= END_TOLERANCE_PX) onTop();
+  const onTouchStart = (e: UIEvent<HTMLDivElement>) => {
+    atTop.current = e.currentTarget.scrollTop <= END_TOLERANCE_PX;
+  };
+  // A drag against the top, where nothing scrolls (a short list too), asks as well.
+  const onDrag = () => {
+    if (atTop.current) onTop();
+  };
+  const onWheel = (e: UIEvent<HTMLDivElement>) => {
+    onTouchStart(e);
+    onDrag();
   };
   const last = messages.length - 1;
   return (
@@ -83,7 +92,8 @@ export function MessageList({
         <MessageRow message={m} dayLine={dayLineOf(messages, last - row)} salesId={salesId} />
       )}
       onScroll={onScroll}
-      onWheel={onDrag}
+      onWheel={onWheel}
+      onTouchStart={onTouchStart}
       onTouchMove={onDrag}
     />
   );
