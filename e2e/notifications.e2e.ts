@@ -174,6 +174,8 @@ describe.each(['ar', 'en'] as const)('the notifications list in "%s"', (code) =>
     expect(await snackBar.textContent()).toBe(t['ServerFailure']);
     expect(await rows(page).count()).toBe(0);
     expect(await page.getByTestId('notifications-list').count()).toBe(0);
+    // Read once the bar has slid in: on its way up it is still below the page's edge.
+    await snackBar.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     expect(await clippedTexts(page, '[data-testid=notifications-page]')).toEqual([]);
     await screenshot(page, `notifications-failed-${code}`);
   });
