@@ -23,7 +23,7 @@ const CLOCK_MS = 0.5;
 const ON_TIME_MS = FRAME_MS + CLOCK_MS;
 const ON_TIME_SHARE = 0.95;
 const WORST_FRAME_MS = 50;
-// The box (about 650 px) and the rows kept beyond each edge, at the shortest bubble's height.
+// The box (about 650 px) and the 800 px drawn beyond each edge hold some 35 of the shortest bubbles.
 const MOST_ROWS_DRAWN = 60;
 // A brisk swipe: 500 px in a third of a second, then the fling it leaves.
 const SWIPE_PX = 500;
