@@ -14,6 +14,7 @@ import { startServer } from '../dev-backend/server.mjs';
 import { benchMyCarsScroll } from './bench_my_cars.mjs';
 import { benchListingPhotos } from './bench_listing_photos.mjs';
 import { benchInsightsGrid } from './bench_insights.mjs';
+import { benchChatScroll } from './bench_chat.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = 7;
@@ -303,3 +304,4 @@ if (!(await benchNotificationsList(JSON.parse(readFileSync(join(root, 'public/la
   process.exitCode = 1;
 if (!(await (await import('./bench_offers.mjs')).benchOffers())) process.exitCode = 1;
 if (!(await benchListingPhotos())) process.exitCode = 1;
+if (!(await benchChatScroll())) process.exitCode = 1;

@@ -80,6 +80,28 @@ describe('PredefinedMessagesPage', () => {
     expect(answers()).toEqual(['When?']);
   });
 
+  it.each(['en', 'ar'])(
+    'in %s: the title and the tabs as they stand, the English list first; a reply with id 0 starts open and chosen',
+    async (code) => {
+      appState.currentLanguageCode = code;
+      api.server.use(
+        apiCall('Chat/GetChatPredefinedMessages', {
+          APIStatus: 1,
+          APIMessage: 'ok',
+          LstchatMessages: [aReply({ ID: 0 }), REPLIES[1]],
+        }),
+      );
+      renderAsFirstPage(() => <PredefinedMessagesPage />);
+      await screen.findByText('Make an offer');
+      expect(document.querySelector('.zv-app-bar__title')?.textContent).toBe('Predefined messages');
+      expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['English', 'عربي']);
+      expect(questions()).toEqual(['Make an offer', 'Book a viewing']);
+      expect(answers()).toEqual(['Would you like to make an offer?']);
+      const radios = document.querySelectorAll<HTMLInputElement>('input[type=radio]');
+      expect([...radios].map((r) => r.checked)).toEqual([true, false]);
+    },
+  );
+
   it('picks a reply and closes with its id', async () => {
     let closedWith: unknown = 'open';
     const router = renderAsFirstPage(() => <p>first</p>);

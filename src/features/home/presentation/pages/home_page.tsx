@@ -8,7 +8,7 @@ import { useAppRouter, useWillPop } from '../../../../core/routes/router_view';
 import { AddCarHomeRoute, NotificationsRoute } from '../../../../core/routes/routes';
 import { useT } from '../../../../core/util/app_localizations';
 import { appState } from '../../../../core/util/app_state';
-import { AuthenticationBloc } from '../../../auth/auth_module';
+import { AuthenticationBloc, NotificationCountEvent, useAuthenticationBloc } from '../../../auth/auth_module';
 import { debugPrint } from '../../../../core/util/debug_print';
 import { showToast } from '../../../../core/util/toast';
 import { sl } from '../../../../core/di/container';
@@ -22,6 +22,7 @@ import './home_page.css';
 export function HomePage() {
   const t = useT();
   const router = useAppRouter();
+  const auth = useAuthenticationBloc();
   const [selected, setSelected] = useState(0);
   const [dealerType] = useState(() => AuthenticationBloc.user.DealerType);
   const [backPress] = useState(
@@ -32,6 +33,8 @@ export function HomePage() {
   );
 
   useEffect(() => {
+    // The badges hold the counts from the start, not only once a tab that asks for them is up.
+    auth.add(new NotificationCountEvent());
     const pushNavigation = sl.get(PushNavigationToken);
     void homeInit({
       notifications: pushNavigation.notifications,
@@ -41,7 +44,7 @@ export function HomePage() {
     identifyDealer(AuthenticationBloc.user, sl.get(SessionRecorderToken), sl.get(CrashReporterToken));
     debugPrint(`device name ${appState.currentDeviceName}`);
     return pushNavigation.attachShell();
-  }, []);
+  }, [auth]);
 
   useWillPop(() => backPress.onWillPop());
 
