@@ -22,7 +22,9 @@ export const STAND_IN_KEYS = {
  * Every module in routes/ adds its calls through the context handed to its `register`.
  */
 export async function buildServer({ distDir = resolve(here, '../dist'), logger = false } = {}) {
-  const app = Fastify({ logger, bodyLimit: 50 * 1024 * 1024 });
+  // A stop drops every connection at once, as a stopped back end would, rather than waiting out
+  // the keep-alive time of an open page's connections.
+  const app = Fastify({ logger, bodyLimit: 50 * 1024 * 1024, forceCloseConnections: true });
   const sessions = new Map(); // bearer token -> dealer entry
   const dealers = fixture('dealers.json').map((d) => ({ ...d, record: { ...d.record } }));
 

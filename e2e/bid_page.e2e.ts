@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  dealerApi,
+  bidFromAnotherPhone,
   DEALERS,
   devPost,
   langTable,
@@ -20,35 +20,6 @@ const { offers: OFFERS, full: FULL } = DEALERS;
 describe('bid page', () => {
   const suite = standInSuite();
   let phone: Phone | undefined;
-  const keys = () => suite.standIn.ctx.keys;
-
-  /** A bid from another phone, straight to the API. */
-  const otherDealerBids = async (who: Dealer, id: number, price: number) => {
-    const me = await dealerApi(suite.standIn, 'Account/LoginDealer', {
-      APIKey: Number(keys().bodyApiKey),
-      LanguageID: 1,
-      email: who.email,
-      password: who.password,
-    });
-    const reply = await dealerApi(
-      suite.standIn,
-      'InstantCashOffer/SetInstantPrice',
-      {
-        APIKey: keys().bodyApiKey,
-        LanguageID: 1,
-        InstantCashID: id,
-        UserID: me.UserID,
-        UserTypeID: me.UserTypeID,
-        Price: price,
-        Platform: 0,
-        DeviceName: 'second phone',
-        BulkID: id,
-        IsBulk: false,
-      },
-      me.UserToken as string,
-    );
-    expect(reply.APIStatus).toBe(1);
-  };
 
   afterEach(async () => {
     await phone?.context.close();
@@ -171,7 +142,7 @@ describe('bid page', () => {
     expect(await numpad.getByRole('button', { name: t['Submit'] }).isEnabled()).toBe(true);
     expect(bids).toHaveLength(1);
 
-    await otherDealerBids(FULL, 5001, 30000);
+    await bidFromAnotherPhone(suite.standIn, FULL, 5001, 30000);
     await expect
       .poll(() => box.textContent(), { timeout: 10_000 })
       .toBe(`${t['Highest price']}30,000 ${t['KWD']}`);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { drag } from './gestures';
 import { clippedTexts } from './glyphs';
 import {
   DEALERS,
@@ -129,13 +130,6 @@ describe.each(['ar', 'en'] as const)('chats in "%s"', (code) => {
     await pages.last().locator('.zv-app-bar__back').click();
     await expect.poll(() => pages.count()).toBe(before - 1);
   };
-  /** The notifications list refreshes the unread counters; the home shell then redraws its badges. */
-  const refreshCounters = async (page: Page) => {
-    await page.getByRole('button', { name: t['Notifications'], exact: true }).click();
-    await page.getByTestId('notification-item').first().waitFor();
-    await page.getByTestId('notifications-page').locator('.zv-app-bar__back').click();
-    await page.getByTestId('notifications-page').waitFor({ state: 'detached' });
-  };
 
   const send = async (page: Page, text: string) => {
     await field(page).fill(text);
@@ -145,7 +139,7 @@ describe.each(['ar', 'en'] as const)('chats in "%s"', (code) => {
   if (code === 'ar')
     it('the Chats tab, a car, its buyers, a conversation, a live message and a predefined reply', async () => {
       const page = await signedIn();
-      await refreshCounters(page);
+      // The home shell asks for the counts as it starts.
       const badge = page.getByTestId('chats-badge');
       await expect.poll(() => badge.textContent()).toBe(String(unreadTotal()));
       await openChatsTab(page);
@@ -350,29 +344,75 @@ describe.each(['ar', 'en'] as const)('chats in "%s"', (code) => {
         await devPost(suite.standIn, 'chat/buyer-message', { channelID: LONG_CHANNEL, message });
       await page.getByText('Live two').waitFor();
       const list = page.getByTestId('message-list');
-      const bubbleTop = (index: number) =>
-        page.evaluate(
-          (i) => document.querySelectorAll('.chat-bubble')[i]?.getBoundingClientRect().top,
-          index,
-        );
-      for (let i = 0; i < 4; i++) {
-        const count = await bubbles(page).count();
-        // Scrolled to the top: the oldest loaded message is on screen as the older page is asked for.
-        const before = await list.evaluate((el) => {
-          el.scrollTo(0, -el.scrollHeight);
-          const all = el.querySelectorAll('.chat-bubble');
-          return all[all.length - 1]!.getBoundingClientRect().top;
+      const loaded = async () => Number(await list.getAttribute('data-rows'));
+      /** The top of every message bubble on screen, by row, once the next frame is drawn. */
+      const onScreen = () =>
+        list.evaluate(async (el) => {
+          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+          const box = el.getBoundingClientRect();
+          const at: Record<string, number> = {};
+          for (const row of el.querySelectorAll<HTMLElement>('[data-vkey]')) {
+            const r = row.querySelector('.chat-bubble')?.getBoundingClientRect();
+            if (r && r.bottom > box.top && r.top < box.bottom) at[row.dataset.vkey!] = r.top;
+          }
+          return at;
         });
-        await expect.poll(() => bubbles(page).count()).toBeGreaterThan(count);
+      // A finger drawn down the conversation moves it towards older messages, and it stays there.
+      const scrollTop = () => list.evaluate((el) => el.scrollTop);
+      const atEnd = await scrollTop();
+      await drag(page, '[data-testid=message-list]', 300);
+      await page.waitForTimeout(500);
+      const dragged = await scrollTop();
+      expect(dragged).toBeLessThan(atEnd - 100);
+      await page.waitForTimeout(300);
+      expect(await scrollTop()).toBe(dragged);
+
+      // Each older page is held until the screen has been read.
+      const HISTORY = '**/Chat/GetChatChannelHistory';
+      let asked = 0;
+      let release: () => void = () => undefined;
+      await page.route(HISTORY, async (route) => {
+        asked++;
+        await new Promise<void>((r) => (release = r));
+        await route.continue();
+      });
+      for (let i = 0; i < 4; i++) {
+        const rows = await loaded();
+        const before = asked;
+        // Past the 100 ms in which a further scroll to the top is dropped.
         await page.waitForTimeout(300);
-        // It stays where it was, within a few pixels: the last few are still an open fault, and
-        // under load they vary (4 to 9 px seen); a lost place would move it by a screenful.
-        expect(Math.abs((await bubbleTop(count - 1))! - before)).toBeLessThan(24);
+        await list.evaluate((el) => el.scrollTo(0, 0));
+        await expect.poll(() => asked).toBe(before + 1);
+        await page.waitForTimeout(300);
+        const shown = await onScreen();
+        expect(Object.keys(shown).length).toBeGreaterThan(2);
+        release();
+        await expect.poll(loaded).toBeGreaterThan(rows);
+        const now = await onScreen();
+        for (const [row, top] of Object.entries(shown)) expect(Math.abs(now[row]! - top)).toBeLessThanOrEqual(1);
       }
-      const texts = await page.locator('.chat-bubble__text').allTextContents();
-      const times = await page.locator('.chat-bubble__time').allTextContents();
-      const rows = texts.map((x, i) => `${x}|${times[i]}`);
-      expect(new Set(rows).size).toBe(rows.length);
+      await page.unroute(HISTORY);
+      // Only the rows near the screen are drawn.
+      expect(await list.locator('[data-vkey]').count()).toBeLessThan((await loaded()) / 2);
+
+      // Every loaded message shows once: the list walked from its top to its bottom.
+      const seen = await list.evaluate(async (el) => {
+        const rows = new Map<string, string>();
+        const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        for (let top = 2; ; top += el.clientHeight / 2) {
+          el.scrollTop = top;
+          await frames();
+          for (const row of el.querySelectorAll<HTMLElement>('[data-vkey]')) {
+            const text = row.querySelector('.chat-bubble__text')?.textContent;
+            const time = row.querySelector('.chat-bubble__time')?.textContent;
+            if (text !== undefined) rows.set(row.dataset.vkey!, `${text}|${time}`);
+          }
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return [...rows.values()];
+        }
+      });
+      expect(seen.length).toBe(await loaded());
+      expect(new Set(seen).size).toBe(seen.length);
+      expect(seen.at(-1)).toMatch(/^Live two\|/);
       await screenshot(page, 'chat-long-en');
     }, 120_000);
 });

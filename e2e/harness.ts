@@ -213,3 +213,37 @@ export async function dealerApi(
   });
   return (await r.json()) as Record<string, unknown>;
 }
+
+/** A bid straight to the API from a second phone, signed in as `who`; the stand-in must take it. */
+export async function bidFromAnotherPhone(
+  standIn: StandIn,
+  who: { email: string; password: string },
+  id: number,
+  price: number,
+) {
+  const keys = standIn.ctx.keys;
+  const me = await dealerApi(standIn, 'Account/LoginDealer', {
+    APIKey: Number(keys.bodyApiKey),
+    LanguageID: 1,
+    email: who.email,
+    password: who.password,
+  });
+  const reply = await dealerApi(
+    standIn,
+    'InstantCashOffer/SetInstantPrice',
+    {
+      APIKey: keys.bodyApiKey,
+      LanguageID: 1,
+      InstantCashID: id,
+      UserID: me.UserID,
+      UserTypeID: me.UserTypeID,
+      Price: price,
+      Platform: 0,
+      DeviceName: 'second phone',
+      BulkID: id,
+      IsBulk: false,
+    },
+    me.UserToken as string,
+  );
+  expect(reply.APIStatus).toBe(1);
+}

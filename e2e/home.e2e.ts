@@ -143,9 +143,6 @@ describe('home shell, profile and push navigation', () => {
     await expect.poll(() => page.locator('ion-toast').count(), { timeout: 6000 }).toBe(0);
   });
 
-  const notBuilt = (t: Record<string, string>, route: string) =>
-    `${t['This page is not available yet']}: ${route}`;
-
   it('a tapped push of type 25 opens My cars above the shell', async () => {
     const page = await signedIn();
     await dev('push/send', { email: FULL.email, delivery: 'opened', data: { type: 25, itemid: 5 } });
@@ -153,34 +150,32 @@ describe('home shell, profile and push navigation', () => {
     await page.locator('[data-route="MyCarsRoute"] [data-testid="my-cars-header"]').waitFor();
   });
 
-  it.each([
-    [13, 'LeadsRoute'],
-    [26, 'AddCarHomeRoute'],
-  ])('a tapped push of type %i opens %s once, also after a language switch', async (type, route) => {
+  it('a tapped push of type 13 opens the leads page above the shell, on Finance', async () => {
     const page = await signedIn();
-    const opened = async (t: Record<string, string>, count: number) => {
-      const sent = await dev('push/send', {
-        email: FULL.email,
-        delivery: 'opened',
-        data: { type, itemid: 5 },
-      });
-      expect(sent.delivered).toBeGreaterThan(0);
-      // Until its page lands the route shows the not-built toast, once per push, and nothing moves.
-      await expect.poll(() => toasts(page)).toHaveLength(count);
-      await page.waitForTimeout(300);
-      expect((await toasts(page)).slice(-1)).toEqual([notBuilt(t, route)]);
-      expect(await toasts(page)).toHaveLength(count);
-      expect(await routes(page)).toEqual(['AuthGuard']);
-    };
-    await opened(ar, 1);
-    if (type === 13) {
-      await page.waitForTimeout(400);
-      await screenshot(page, 'home-push-not-built-ar');
-    }
-    await openProfile(page, ar);
-    await chooseLanguage(page, ar, 'English');
-    await expect.poll(() => labels(page)).toEqual(TABS.map((k) => en[k]));
-    await opened(en, 2);
+    await dev('push/send', { email: FULL.email, delivery: 'opened', data: { type: 13, itemid: 30002 } });
+    await expect.poll(() => routes(page)).toEqual(['AuthGuard', 'LeadsRoute']);
+    const finance = page.locator(
+      '[data-route="LeadsRoute"] [data-testid="leads-tab-bar"] [aria-selected=true]',
+    );
+    await expect.poll(() => finance.textContent()).toMatch(new RegExp(`^${ar['Finance']}`));
+  });
+
+  it('a tapped push of type 26 opens the listing form alone above the shell, once', async () => {
+    const page = await signedIn();
+    const sent = await dev('push/send', {
+      email: FULL.email,
+      delivery: 'opened',
+      data: { type: 26, itemid: 5 },
+    });
+    expect(sent.delivered).toBeGreaterThan(0);
+    await expect.poll(() => routes(page)).toEqual(['AuthGuard', 'AddCarHomeRoute']);
+    await page.locator('[data-route="AddCarHomeRoute"] [data-testid="add-car-page"]').waitFor();
+    // This dealer's package is used up: the form says so and "OK" leaves it.
+    const dialog = page.locator('ion-alert:not(.overlay-hidden)');
+    await dialog.getByRole('button', { name: ar['OK'] }).click();
+    await expect.poll(() => routes(page)).toEqual(['AuthGuard']);
+    await page.getByTestId('home-page').waitFor();
+    expect(await toasts(page)).toEqual([]);
   });
 
   it('a tapped push of type 4 opens the offer details above the shell, once', async () => {

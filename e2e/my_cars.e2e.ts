@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { settled } from './gestures';
-import { clippedTexts } from './glyphs';
+import { settled, sheetsSettled, tapOutside } from './gestures';
+import { clippedInSheet, clippedTexts } from './glyphs';
 import {
   DEALERS,
   devPost,
@@ -11,7 +11,6 @@ import {
   screenshot,
   signIn,
   standInSuite,
-  toastsOf,
   undefinedIonElements,
   type Dealer,
   type Phone,
@@ -30,31 +29,6 @@ const boostable = (page: Page): Locator =>
   cards(page)
     .filter({ has: page.locator('.car-item__action--boost:not(.car-item__action--boosted)') })
     .first();
-/**
- * Texts a sheet cuts. The body, which Ionic stops from scrolling while a sheet is open, is not
- * as tall as the sheet's page: it cuts nothing on screen.
- */
-const clippedInSheet = async (page: Page, id: string) =>
-  (await clippedTexts(page, `ion-modal:not(.overlay-hidden) [data-testid="${id}"]`)).filter(
-    (c) => !c.endsWith('in BODY backdrop-no-scroll'),
-  );
-/** Waits until no sheet is sliding. */
-const sheetsSettled = (page: Page) =>
-  page
-    .waitForFunction(() =>
-      [...document.querySelectorAll('ion-modal')].every((m) =>
-        [m, ...m.shadowRoot!.querySelectorAll('*')].every((el) =>
-          el.getAnimations().every((a) => a.playState !== 'running'),
-        ),
-      ),
-    )
-    .then(() => page.waitForTimeout(100));
-/** Closes the sheet on top the way a dealer does: a tap on the dimmed page above it. */
-const tapOutside = async (page: Page) => {
-  await sheetsSettled(page);
-  await page.mouse.click(195, 60);
-  await sheetsSettled(page);
-};
 
 describe.each(['ar', 'en'] as const)('My cars in "%s"', (code) => {
   const t = langTable(code);
@@ -162,6 +136,8 @@ describe.each(['ar', 'en'] as const)('My cars in "%s"', (code) => {
       t['Boost'],
     );
 
+    // The first dialog is gone before the second tap, as it is for a dealer's finger.
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
     await sameCar.locator('.car-item__action--boost').click();
     await alert.getByRole('button', { name: t['Yes'] }).click();
     await sameCar.locator('.car-item__action--boosted').waitFor();
@@ -197,6 +173,7 @@ describe.each(['ar', 'en'] as const)('My cars in "%s"', (code) => {
     await second.getByTestId('car-status').waitFor();
     expect(await second.getByTestId('car-status').textContent()).toBe(`${t['Car is sold']} 🎉`);
     await sheet(page, 'manage-sheet').waitFor();
+    expect(await page.locator('.app-view-error').count()).toBe(0);
     await tapOutside(page);
 
     // Not sold, just make it inactive.
@@ -211,7 +188,7 @@ describe.each(['ar', 'en'] as const)('My cars in "%s"', (code) => {
     await screenshot(page, `my-cars-changed-${code}`);
   });
 
-  it("Edit's spinner, then the not-built toast; Leads and Chats too; a card tap opens its details", async () => {
+  it("Edit's spinner, then the listing form above the sheet; Leads and Chats open their tabs; a card tap opens its details", async () => {
     const page = await open(DEALERS.listings);
     await page.route('**/Dealer/GetDealerAdDetails', async (route) => {
       await new Promise((r) => setTimeout(r, 800));
@@ -224,16 +201,32 @@ describe.each(['ar', 'en'] as const)('My cars in "%s"', (code) => {
     await edit.locator('ion-spinner').waitFor();
     await screenshot(page, `my-cars-edit-spinner-${code}`);
     await edit.locator('ion-spinner').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
-    expect((await toastsOf(page)).some((s) => s.endsWith('AddCarHomeRoute'))).toBe(true);
+    await page.getByTestId('add-car-page').locator('.add-car-page__submit').waitFor();
+    expect(await page.evaluate(() => (window as unknown as Hooked).__appRouter.stack)).toEqual([
+      expect.anything(),
+      null,
+      'AddCarHomeRoute',
+    ]);
     await page.unroute('**/Dealer/GetDealerAdDetails');
+    // Leaving the edit asks first; "Yes" uncovers the Manage sheet.
+    await page.goBack();
+    await page.locator('ion-alert:not(.overlay-hidden)').getByRole('button', { name: t['Yes'] }).click();
+    await sheet(page, 'manage-sheet').waitFor();
     await tapOutside(page);
 
-    await car.locator('.car-item__action--leads').click();
-    await car.locator('.car-item__action--chats').click();
-    await page.waitForTimeout(300);
-    expect((await toastsOf(page)).filter((s) => s.endsWith('LeadsRoute'))).toHaveLength(2);
-    expect(await page.evaluate(() => (window as unknown as Hooked).__appRouter.stack.length)).toBe(1);
+    // "Leads" opens the car's leads on Offers, "Chats" on Chats; the back arrow returns.
+    const stackLength = () => page.evaluate(() => (window as unknown as Hooked).__appRouter.stack.length);
+    for (const [button, tab] of [
+      ['leads', t['Offers']],
+      ['chats', t['Chats']],
+    ]) {
+      await car.locator(`.car-item__action--${button}`).click();
+      const leads = page.locator('[data-route="LeadsRoute"]');
+      const selected = leads.locator('[data-testid="leads-tab-bar"] [aria-selected=true]');
+      await expect.poll(() => selected.textContent()).toMatch(new RegExp(`^${tab}`));
+      await leads.locator('.zv-app-bar__back').click();
+      await expect.poll(stackLength).toBe(1);
+    }
 
     const id = Number(await car.getAttribute('data-ad-id'));
     await car.locator('.car-item__title').click();

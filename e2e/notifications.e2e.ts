@@ -106,12 +106,15 @@ describe.each(['ar', 'en'] as const)('the notifications list in "%s"', (code) =>
     expect(await newToasts()).toEqual([]);
     expect(await routes(page)).toEqual(['AuthGuard', 'NotificationsRoute']);
 
-    // A leads type: its page is not built yet, so the router's toast shows and nothing moves.
+    // A leads type opens the car's leads above the list; back returns to it.
     await row(page, titles.lead).click();
-    await expect.poll(newToasts).toEqual([notBuilt('LeadsRoute')]);
-    expect(await routes(page)).toEqual(['AuthGuard', 'NotificationsRoute']);
+    await expect.poll(() => routes(page)).toEqual(['AuthGuard', 'NotificationsRoute', 'LeadsRoute']);
+    await page.locator('[data-route="LeadsRoute"] [data-testid="lead-card"]').first().waitFor();
     await page.waitForTimeout(300);
-    await screenshot(page, `notifications-not-built-${code}`);
+    await screenshot(page, `notifications-leads-${code}`);
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['AuthGuard', 'NotificationsRoute']);
+    expect(await newToasts()).toEqual([]);
 
     // Offer and bulk types open their details above the list; back returns to it. Until the
     // details pages land, their routes show the same toast.
@@ -174,6 +177,8 @@ describe.each(['ar', 'en'] as const)('the notifications list in "%s"', (code) =>
     expect(await snackBar.textContent()).toBe(t['ServerFailure']);
     expect(await rows(page).count()).toBe(0);
     expect(await page.getByTestId('notifications-list').count()).toBe(0);
+    // Measured once the bar has slid in: on its way it is partly below the page.
+    await snackBar.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     expect(await clippedTexts(page, '[data-testid=notifications-page]')).toEqual([]);
     await screenshot(page, `notifications-failed-${code}`);
   });

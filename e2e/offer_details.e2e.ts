@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { swipe } from './gestures';
 import { clippedTexts } from './glyphs';
 import {
+  bidFromAnotherPhone,
   langTable,
   launchBrowser,
   openPhone,
@@ -44,19 +45,6 @@ describe('offer details page', () => {
   let phone: Phone | undefined;
   let detailCalls: number;
 
-  const keys = () => (standIn.ctx as unknown as { keys: { headerApiKey: string; bodyApiKey: string } }).keys;
-  const api = async (path: string, body: unknown, token?: string) => {
-    const r = await fetch(`${standIn.url}/api/dealer/v9/${path}`, {
-      method: 'POST',
-      headers: {
-        ApiKey: keys().headerApiKey,
-        'Content-Type': 'application/json',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      },
-      body: JSON.stringify(body),
-    });
-    return (await r.json()) as Record<string, unknown>;
-  };
   const dev = async (path: string, body: unknown) => {
     const r = await fetch(`${standIn.url}/dev/${path}`, {
       method: 'POST',
@@ -65,34 +53,6 @@ describe('offer details page', () => {
     });
     expect(r.status).toBe(200);
   };
-  /** A bid from another phone, straight to the API. */
-  const otherDealerBids = async (type: 1 | 3, id: number, price: number) => {
-    const who = DEALERS[type];
-    const me = await api('Account/LoginDealer', {
-      APIKey: Number(keys().bodyApiKey),
-      LanguageID: 1,
-      email: who.email,
-      password: who.password,
-    });
-    const reply = await api(
-      'InstantCashOffer/SetInstantPrice',
-      {
-        APIKey: keys().bodyApiKey,
-        LanguageID: 1,
-        InstantCashID: id,
-        UserID: me.UserID,
-        UserTypeID: me.UserTypeID,
-        Price: price,
-        Platform: 0,
-        DeviceName: 'second phone',
-        BulkID: id,
-        IsBulk: false,
-      },
-      me.UserToken as string,
-    );
-    expect(reply.APIStatus).toBe(1);
-  };
-
   beforeAll(async () => {
     browser = await launchBrowser();
   });
@@ -204,7 +164,7 @@ describe('offer details page', () => {
       await settled(page);
       const box = numpad.getByTestId('current-price');
       expect(await box.textContent()).toBe(`${t['Highest price']}29,500 ${t['KWD']}`);
-      await otherDealerBids(type === 1 ? 3 : 1, 5001, 30500);
+      await bidFromAnotherPhone(standIn, type === 1 ? DEALERS[3] : DEALERS[1], 5001, 30500);
       await expect
         .poll(() => box.textContent(), { timeout: 10_000 })
         .toBe(`${t['Highest price']}30,500 ${t['KWD']}`);

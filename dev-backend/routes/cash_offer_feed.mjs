@@ -39,6 +39,14 @@ export async function register(ctx) {
     touch();
     return { version: node.version };
   });
+  /** Ends every open watch, as a dropped link would; the apps watch again on their own. */
+  ctx.dev('POST', 'realtime/drop', async () => {
+    const dropped = feeds.size;
+    // Cut, not ended: the connection goes as a lost link would, and its keep-alive timer with it.
+    for (const res of feeds) res.destroy();
+    feeds.clear();
+    return { dropped };
+  });
   /** Body: { "refuse": true }: new watches are refused until set back to false. */
   ctx.dev('POST', 'realtime/refuse', async (req, reply) => {
     if (typeof req.body?.refuse !== 'boolean')

@@ -21,7 +21,7 @@ export async function register(ctx) {
 
   ctx.dev('POST', 'fail', async (req, reply) => {
     const { path, times } = req.body ?? {};
-    if (typeof path !== 'string' || !/^[A-Za-z]+\/[A-Za-z]+$/.test(path))
+    if (typeof path !== 'string' || !/^[A-Za-z]+\/[A-Za-z0-9_]+$/.test(path))
       return reply
         .code(400)
         .send({ error: '"path" must be a dealer API path such as "Dealer/GetLiveAuctions"' });

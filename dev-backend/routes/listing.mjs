@@ -250,6 +250,7 @@ export async function register(ctx) {
     if (!form) return reply.code(400).send({ APIStatus: 0, APIMessage: 'The body is not a multipart form' });
     const record = {
       dealer: dealer.record.Email,
+      bytes: req.body.length,
       fields: form.texts,
       files: form.files.map((f) => {
         const info = pictureInfo(f.bytes);

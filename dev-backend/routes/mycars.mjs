@@ -229,7 +229,7 @@ export async function register(ctx) {
   }
 
   // The listing upload adds and replaces cars through these.
-  ctx.state.mycars = { byDealer, cat, makeCar, packageAnswer, packageExpired, langOf };
+  ctx.state.mycars = { byDealer, cat, makeCar, packageAnswer, packageExpired, langOf, picturesOf };
 
   const running = (car) => car.adStatus === 1 && car.isActive && !car.sold;
   const inList = (car, adStatus) =>

@@ -5,6 +5,8 @@ import { auctionActivitiesModule } from '../features/auctionActivities/auction_a
 import { chatModule } from '../features/chat/chat_module';
 import { authModule } from '../features/auth/auth_module';
 import { homeModule } from '../features/home/home_module';
+import { leadsModule } from '../features/leads/leads_module';
+import { insightsModule } from '../features/insights/insights_module';
 import { mycarsModule } from '../features/mycars/mycars_module';
 import { notificationsModule } from '../features/notifications/notifications_module';
 import { profileModule } from '../features/profile/profile_module';
@@ -18,6 +20,8 @@ export const FEATURE_MODULES: readonly FeatureModule[] = [
   addCarModule,
   notificationsModule,
   mycarsModule,
+  leadsModule,
+  insightsModule,
   chatModule,
   homeModule,
   profileModule,

@@ -36,6 +36,7 @@ import { CapacitorScreenOrientation, ScreenOrientationToken } from '../core/plat
 import { BrowserVideoThumbnail, VideoThumbnailToken } from '../core/platform/video_thumbnail';
 import { FetchImageLoader, ImageLoaderToken } from '../core/platform/image_loader';
 import { PlatformShareSheet, ShareSheetToken } from '../core/platform/share_sheet';
+import { CapacitorImagePicker, ImagePickerToken } from '../core/platform/image_picker';
 import { DevPushMessaging, PushMessagingToken } from '../core/platform/push_messaging';
 import { containerUnauthorizedActions } from './unauthorized_actions';
 import { FEATURE_MODULES } from './feature_modules';
@@ -181,6 +182,7 @@ const platformLayers: Readonly<Record<string, Registration>> = {
   VideoThumbnail: (c) => c.registerLazySingleton(VideoThumbnailToken, () => new BrowserVideoThumbnail()),
   ImageLoader: (c) => c.registerLazySingleton(ImageLoaderToken, () => new FetchImageLoader()),
   ShareSheet: (c) => c.registerLazySingleton(ShareSheetToken, () => new PlatformShareSheet()),
+  ImagePicker: (c) => c.registerLazySingleton(ImagePickerToken, () => new CapacitorImagePicker()),
 };
 
 /** The table's rows that belong to no feature. */

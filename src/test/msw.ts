@@ -13,8 +13,11 @@ export function apiCall(
       .clone()
       .json()
       .catch(() => undefined);
+    // An answer function may be async (a held answer).
     const value =
-      typeof answer === 'function' ? (answer as (b: unknown, r: Request) => unknown)(body, request) : answer;
+      typeof answer === 'function'
+        ? await (answer as (b: unknown, r: Request) => unknown)(body, request)
+        : answer;
     const text = typeof value === 'string' ? value : JSON.stringify(value);
     return new HttpResponse(text, {
       status: init.status ?? 200,

@@ -40,6 +40,9 @@ export function registerReader<T>(name: ReaderName, fromJson: (json: Json) => T)
   return { name };
 }
 
+/** The result types that have a reader registered so far, in registration order. */
+export const registeredReaderNames = (): string[] => [...readers.keys()];
+
 /** A result type that no reader handles (tests and callers of unknown models). */
 export const unknownResultType = <T>(name: string): ResultType<T> => ({ name });
 

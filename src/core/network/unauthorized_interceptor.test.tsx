@@ -89,6 +89,22 @@ describe('the 401 handling', () => {
     expect(t.actions.signedOut).toHaveBeenCalledTimes(1);
   });
 
+  it('401s answered after that sign-out ended, to the same session, post no second sign-out', async () => {
+    api.server.use(apiCall('Home/GetNotifications', {}, { status: 401 }), apiCall('Account/Logout', {}));
+    appState.user = { UserToken: 'token-1003' };
+    const t = setUp();
+    await t.post('Home/GetNotifications').catch(() => undefined);
+    await settle();
+    t.finish();
+    await settle();
+    // The app has not forgotten the dealer yet when the rest of a burst is answered.
+    await Promise.allSettled([t.post('Home/GetNotifications'), t.post('Home/GetNotifications')]);
+    await settle();
+    expect(t.actions.signOut).toHaveBeenCalledTimes(1);
+    expect(t.actions.showLogin).toHaveBeenCalledTimes(3);
+    expect(t.router.stack.map((e) => e.routeName)).toEqual(['LoginRoute']);
+  });
+
   it.each([
     ['403', () => apiCall('Dealer/GetLiveAuctions', {}, { status: 403 })],
     ['500', () => apiCall('Dealer/GetLiveAuctions', 'oops', { status: 500 })],

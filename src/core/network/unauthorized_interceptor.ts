@@ -49,11 +49,14 @@ function startSignOut(a: UnauthorizedActions): Promise<unknown> {
 /**
  * The client's first interceptor. An HTTP 401 answer signs the dealer out and leaves only the
  * login page. No answer to the sign-out post starts it, so a dead token never loops; while one
- * sign-out runs, and once nobody is signed in, further 401s only replace the stack again instead
- * of posting once more.
+ * sign-out runs, once its session was signed out, and once nobody is signed in, further 401s only
+ * replace the stack again instead of posting once more.
  */
 export function createUnauthorizedInterceptor(actions: () => UnauthorizedActions): UnauthorizedHandler {
   let signingOut: Promise<void> | null = null;
+  // The session a sign-out was started for: 401s to its requests that arrive after that sign-out
+  // ended, before the app has forgotten the dealer, post nothing more.
+  let ended: { token: string | undefined } | undefined;
 
   const handle401 = (a: UnauthorizedActions) => {
     // A failed sign-out still ends signed out; its error goes on to the handler of uncaught errors.
@@ -74,7 +77,14 @@ export function createUnauthorizedInterceptor(actions: () => UnauthorizedActions
           const a = actions();
           // Signed out already: nothing to post, only the login page to keep alone on the stack.
           if (!a.isSignedIn()) a.showLogin();
-          else if (sentWithCurrentToken(error.config)) handle401(a);
+          else if (sentWithCurrentToken(error.config)) {
+            const sent = sentToken(error.config);
+            if (ended && ended.token === sent) a.showLogin();
+            else {
+              ended = { token: sent };
+              handle401(a);
+            }
+          }
         } catch (e) {
           // The caller still sees its own failure; this one goes to the handler of uncaught errors.
           queueMicrotask(() => {

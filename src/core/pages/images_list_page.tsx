@@ -3,7 +3,7 @@ import { playCircle, searchOutline } from 'ionicons/icons';
 import { useAppRouter } from '../routes/router_view';
 import { ZoomCarsRoute } from '../routes/routes';
 import { hasSharedPage, SharedPage } from '../routes/shared_pages';
-import { translate } from '../util/app_localizations';
+import { translate, useT } from '../util/app_localizations';
 import { debugPrint } from '../util/debug_print';
 import { showToast } from '../util/toast';
 import { _isVideoUrl } from '../util/video_url';
@@ -30,6 +30,7 @@ export interface ImagesListPageProps {
 /** A car's photos and videos one below the other; a photo opens the zoom pages, a video plays. */
 export function ImagesListPage({ lst, title, videoThumbnail }: ImagesListPageProps) {
   const router = useAppRouter();
+  const t = useT();
 
   const openVideo = (url: string) => {
     if (!hasSharedPage('VideoPlayerScreen')) {
@@ -64,14 +65,22 @@ export function ImagesListPage({ lst, title, videoThumbnail }: ImagesListPagePro
                 >
                   {video ? (
                     <>
-                      <img className="images-list__still" src={videoThumbnail || kPlaceholderImage} alt="" />
-                      <IonIcon className="images-list__play" icon={playCircle} aria-hidden />
+                      <img
+                        className="images-list__still"
+                        src={videoThumbnail || kPlaceholderImage}
+                        alt={`${t('Video')} ${title}`}
+                      />
+                      <IonIcon aria-hidden="true" className="images-list__play" icon={playCircle} />
                     </>
                   ) : (
-                    <NetworkImage className="images-list__photo" src={url} />
+                    <NetworkImage
+                      className="images-list__photo"
+                      src={url}
+                      alt={`${title} ${i + 1}/${lst.length}`}
+                    />
                   )}
                   <span className="images-list__zoom" aria-hidden>
-                    <IonIcon icon={searchOutline} />
+                    <IonIcon aria-hidden="true" icon={searchOutline} />
                   </span>
                 </button>
               </li>

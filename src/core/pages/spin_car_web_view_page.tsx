@@ -48,7 +48,7 @@ export function SpinCarWebViewPage({ spinLink }: { spinLink: string }) {
             aria-label={t('Close')}
             onClick={() => router.pop(true)}
           >
-            <IonIcon icon={close} aria-hidden />
+            <IonIcon aria-hidden="true" icon={close} />
           </button>
         </div>
       </IonContent>

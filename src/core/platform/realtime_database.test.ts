@@ -71,4 +71,58 @@ describe('DevFeedRealtimeDatabase', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(tries).toBe(3);
   });
+
+  it('watches of one path share one connection, each told the current value when it joins', async () => {
+    vi.useFakeTimers();
+    const connections: ReturnType<typeof feedConnection>[] = [];
+    const fetchFn = vi.fn(async () => {
+      const c = feedConnection();
+      connections.push(c);
+      return c.response;
+    }) as unknown as typeof fetch;
+    const db = new DevFeedRealtimeDatabase('http://feed.test', fetchFn);
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    const a = db.watchValue('cashOffer', (v) => first.push(v));
+    await vi.advanceTimersByTimeAsync(0);
+    connections[0].send({ version: 1 });
+    await vi.advanceTimersByTimeAsync(0);
+    const b = db.watchValue('cashOffer', (v) => second.push(v));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(second).toEqual([{ version: 1 }]);
+    connections[0].send({ version: 2 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([first, second]).toEqual([
+      [{ version: 1 }, { version: 2 }],
+      [{ version: 1 }, { version: 2 }],
+    ]);
+    a.cancel();
+    connections[0].send({ version: 3 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect([first.length, second.length]).toEqual([2, 3]);
+    b.cancel();
+    // The last watch gone, the next one opens a connection of its own.
+    db.watchValue('cashOffer', () => {});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(connections).toHaveLength(2);
+  });
+
+  it('after a refused watch, a new watch of the path asks again', async () => {
+    vi.useFakeTimers();
+    const fetchFn = vi
+      .fn()
+      .mockResolvedValueOnce(new Response(null, { status: 403 }))
+      .mockResolvedValueOnce(feedConnection().response) as unknown as typeof fetch;
+    const refusals: unknown[] = [];
+    const onRefusal = (e: unknown) => refusals.push(e);
+    process.on('unhandledRejection', onRefusal);
+    const db = new DevFeedRealtimeDatabase('http://feed.test', fetchFn);
+    db.watchValue('cashOffer', () => {});
+    await vi.advanceTimersByTimeAsync(0);
+    process.off('unhandledRejection', onRefusal);
+    expect(refusals).toHaveLength(1);
+    db.watchValue('cashOffer', () => {});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fetchFn).toHaveBeenCalledTimes(2);
+  });
 });

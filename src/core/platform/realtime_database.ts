@@ -32,48 +32,81 @@ const MAX_RETRY_MS = 30_000;
 /**
  * Follows the stand-in's change feed (server-sent events at /dev/realtime/<path>): every event
  * carries the node's current value. A lost connection is retried quietly; after a reconnect only
- * a changed value is reported, as the database itself would.
+ * a changed value is reported, as the database itself would. All watches of one path share one
+ * connection: a browser opens only a few at a time to a host, and a page per watch would leave
+ * none for the dealer API.
  */
 export class DevFeedRealtimeDatabase implements RealtimeDatabase {
+  private readonly feeds = new Map<string, FeedWatch>();
+
   constructor(
     private readonly baseUrl: string = config.devServices,
     private readonly fetchFn: Fetch = (...a) => fetch(...a),
   ) {}
 
   watchValue(path: string, onValue: (value: unknown) => void): RealtimeSubscription {
-    const watch = new FeedWatch(
-      `${this.baseUrl}/dev/realtime/${encodeURIComponent(path)}`,
-      path,
-      onValue,
-      this.fetchFn,
-    );
-    watch.start();
-    return watch;
+    let feed = this.feeds.get(path);
+    if (!feed) {
+      const created = new FeedWatch(
+        `${this.baseUrl}/dev/realtime/${encodeURIComponent(path)}`,
+        path,
+        this.fetchFn,
+        () => {
+          if (this.feeds.get(path) === created) this.feeds.delete(path);
+        },
+      );
+      feed = created;
+      this.feeds.set(path, feed);
+      feed.start();
+    }
+    return feed.add(onValue);
   }
 }
 
-class FeedWatch implements RealtimeSubscription {
+/** One feed connection and the watches it reports to; it ends with the last of them. */
+class FeedWatch {
+  private readonly listeners = new Set<(value: unknown) => void>();
   private cancelled = false;
   private controller?: AbortController;
   private retryTimer?: ReturnType<typeof setTimeout>;
   private retryMs = FIRST_RETRY_MS;
   private reported = false;
   private lastValue?: string;
+  private current: unknown;
 
   constructor(
     private readonly url: string,
     private readonly path: string,
-    private readonly onValue: (value: unknown) => void,
     private readonly fetchFn: Fetch,
+    private readonly onEnd: () => void,
   ) {}
+
+  /** A watch joining a connection that has reported already gets the current value at once. */
+  add(onValue: (value: unknown) => void): RealtimeSubscription {
+    const listener = (value: unknown) => onValue(value);
+    this.listeners.add(listener);
+    if (this.reported) {
+      const value = this.current;
+      queueMicrotask(() => {
+        if (this.listeners.has(listener)) listener(value);
+      });
+    }
+    return {
+      cancel: () => {
+        this.listeners.delete(listener);
+        if (this.listeners.size === 0) this.cancel();
+      },
+    };
+  }
 
   start(): void {
     // Not awaited on purpose: a refused watch surfaces as an unhandled rejection.
     void this.connect();
   }
 
-  cancel(): void {
+  private cancel(): void {
     this.cancelled = true;
+    this.onEnd();
     if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
     this.controller?.abort();
   }
@@ -99,6 +132,7 @@ class FeedWatch implements RealtimeSubscription {
     }
     if (!response.ok || !response.body) {
       this.cancelled = true;
+      this.onEnd();
       throw new RealtimeWatchError(this.path, response.status);
     }
     this.retryMs = FIRST_RETRY_MS;
@@ -143,7 +177,8 @@ class FeedWatch implements RealtimeSubscription {
     } catch {
       value = data;
     }
-    this.onValue(value);
+    this.current = value;
+    for (const listener of [...this.listeners]) listener(value);
   }
 
   private retryLater(): void {

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { transitionOfRoute, type RouteArgsMap, type RouteName, type RouteTransition } from './routes';
 
 export type PageFactory<N extends RouteName = RouteName> = (args: RouteArgsMap[N]) => ReactElement;
@@ -12,13 +12,7 @@ export function registerRoutePage<N extends RouteName>(name: N, factory: PageFac
   pages.set(name, factory as PageFactory<never>);
 }
 
-/** A component loaded on first use, in a chunk of its own. */
-export function lazyComponent<M, P>(
-  load: () => Promise<M>,
-  pick: (m: M) => ComponentType<P>,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(() => load().then((m) => ({ default: pick(m) })));
-}
+export { lazyComponent } from './lazy_page';
 
 /** Tests only: forget a factory. */
 export function unregisterRoutePage(name: RouteName): void {

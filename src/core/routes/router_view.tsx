@@ -10,7 +10,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { bindSheetsToStack, closeTopSheet } from '../widgets/bottom_sheet';
+import { bindSheetsToStack, closeUncoveredTopSheet } from '../widgets/bottom_sheet';
 import { appLifecycle, type AppLifecycle } from '../platform/app_lifecycle';
 import { translate } from '../util/app_localizations';
 import { showToast } from '../util/toast';
@@ -132,7 +132,7 @@ export function RouterView({ router, lifecycle, notBuiltText, animate = true, re
     const source = lifecycle ?? appLifecycle();
     return source.onBackButton(() => {
       // An open sheet or dialog goes first; only then does back reach the pages.
-      if (closeTopSheet() || dismissTopAlert()) return;
+      if (closeUncoveredTopSheet() || dismissTopAlert()) return;
       void router.handleBack().then((outcome) => {
         if (outcome === 'exit') source.exitApp();
       });

@@ -46,7 +46,7 @@ const routeTable = {
   DoorsRoute: {},
   FeaturesRoute: {},
   MoreDetailsRoute: {},
-  SuccessRoute: { args: { key, adId: required<number>(), carItem: optional<CarItem>() } },
+  SuccessRoute: { args: { key, adId: optional<number>(), carItem: optional<CarItem>() } },
   NumpadRoute: {
     args: {
       key,

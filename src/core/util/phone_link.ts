@@ -1,3 +1,5 @@
+import { ConstantFunctions } from './constant_functions';
+
 /** Kuwait's dialling code, put before a local number. */
 export const kDialPrefix = 'tel://+965';
 
@@ -8,4 +10,10 @@ export const kDialPrefix = 'tel://+965';
 export function phoneLink(number: string | undefined): string | undefined {
   const digits = (number ?? '').replace(/\D/g, '');
   return digits === '' ? undefined : `${kDialPrefix}${digits}`;
+}
+
+/** Opens the dialler on a local number; nothing happens without a digit or when no app can open it. */
+export function dialNumber(number: string | undefined): void {
+  const link = phoneLink(number);
+  if (link) ConstantFunctions.launchURL(link).catch(() => undefined);
 }

@@ -1,18 +1,4 @@
-import './widgets.css';
+import { FlatButton, type FlatButtonProps } from './flat_buttons';
 
 /** A flat button with a blue label on a light blue fill, for secondary actions. */
-export function BlueButton({
-  onTap,
-  label,
-  className,
-}: {
-  onTap: () => void;
-  label: string;
-  className?: string;
-}) {
-  return (
-    <button type="button" className={`zv-blue-button${className ? ` ${className}` : ''}`} onClick={onTap}>
-      {label}
-    </button>
-  );
-}
+export const BlueButton = (props: FlatButtonProps) => <FlatButton kind="zv-blue-button" {...props} />;

@@ -2,8 +2,9 @@
  * Modal bottom sheets, opened from anywhere:
  *   const sheet = showSheet(<Options />, 450);   // fixed height (250 when not given)
  *   showSheetScrollable(<LongList />);           // as tall as its content, scrolling when needed
+ *   showSheet(<Languages />, 200, t('Language')); // a name for assistive technology
  * Both return at once; `sheet.closed` settles when the sheet has gone. Content closes its own sheet
- * with `useSheetClose()`. The router's back handling calls `closeTopSheet()` first, so a back
+ * with `useSheetClose()`. The router's back handling calls `closeUncoveredTopSheet()` first, so a back
  * press closes an open sheet before it pops a page. The host is drawn by AppLocalizationsProvider.
  *
  * Each sheet also takes a place on the router's stack (bindSheetsToStack): a page pushed from a
@@ -34,6 +35,8 @@ interface SheetEntry {
   content: ReactNode;
   /** A fixed height; undefined for the scrollable kind. */
   height?: number;
+  /** The sheet's name, read out by assistive technology. */
+  label?: string;
   open: boolean;
   done: () => void;
   /** Its place on the router's stack, when a router is bound. */
@@ -86,11 +89,11 @@ export function bindSheetsToStack(router: AppRouter): () => void {
   };
 }
 
-function open(content: ReactNode, height: number | undefined): SheetHandle {
+function open(content: ReactNode, height: number | undefined, label?: string): SheetHandle {
   const id = nextId++;
   let done!: () => void;
   const closed = new Promise<void>((resolve) => (done = resolve));
-  const entry: SheetEntry = { id, content, height, open: true, done };
+  const entry: SheetEntry = { id, content, height, label, open: true, done };
   entries = [...entries, entry];
   // Taken off the stack by the router (a pop, popUntil, a replacement): the sheet closes.
   entry.place = boundRouter()?.pushOverlay(() => requestClose(id));
@@ -123,18 +126,29 @@ function removeSheet(id: number): void {
   entry.done();
 }
 
-export function showSheet(content: ReactNode, height = 250): SheetHandle {
-  return open(content, height);
+export function showSheet(content: ReactNode, height = 250, label?: string): SheetHandle {
+  return open(content, height, label);
 }
 
-export function showSheetScrollable(content: ReactNode): SheetHandle {
-  return open(content, undefined);
+export function showSheetScrollable(content: ReactNode, label?: string): SheetHandle {
+  return open(content, undefined, label);
 }
 
 /** Closes the sheet on top, if any; true when there was one. */
 export function closeTopSheet(): boolean {
   const top = [...entries].reverse().find((e) => e.open);
   if (!top) return false;
+  requestClose(top.id);
+  return true;
+}
+
+/**
+ * The back button's first step: closes the sheet on top unless a page lies above it (a page
+ * opened from the sheet takes the back press itself, with its own back handling); true when it did.
+ */
+export function closeUncoveredTopSheet(): boolean {
+  const top = [...entries].reverse().find((e) => e.open);
+  if (!top || coveredSheets().has(top.id)) return false;
   requestClose(top.id);
   return true;
 }
@@ -186,6 +200,7 @@ function Sheet({ entry, covered }: { entry: SheetEntry; covered: boolean }) {
     <IonModal
       ref={modal}
       className="zv-sheet"
+      aria-label={entry.label}
       isOpen={entry.open}
       breakpoints={[0, 1]}
       initialBreakpoint={1}

@@ -8,7 +8,7 @@ export function FeaturesGrid({ options }: { options: readonly string[] }) {
     <div className="zv-features">
       {options.map((option, i) => (
         <div key={i} className="zv-features__cell">
-          <IonIcon className="zv-features__check" icon={checkmark} aria-hidden />
+          <IonIcon aria-hidden="true" className="zv-features__check" icon={checkmark} />
           <span className="zv-features__text" title={option}>
             {` ${option}`}
           </span>

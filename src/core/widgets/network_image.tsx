@@ -24,6 +24,8 @@ export function NetworkImage({
       className={`zv-netimg${className ? ` ${className}` : ''}`}
       style={{ ...style, backgroundImage: loaded ? undefined : `url("${kPlaceholderImage}")` }}
       data-loaded={loaded}
+      // Without an address only the placeholder shows: the box itself carries the picture's name.
+      {...(!src && alt ? { role: 'img', 'aria-label': alt } : {})}
     >
       {src ? (
         <img

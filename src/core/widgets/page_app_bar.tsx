@@ -7,15 +7,17 @@ import './media_widgets.css';
 
 /**
  * An app bar with the back arrow at the start (pops with false unless onBack is given), the title in the centre and
- * optional action buttons at the end.
+ * optional action buttons at the end; `bottom` (a tab strip) sits under the bar, inside it.
  */
 export function PageAppBar({
   title,
   transparent = false,
   actions,
   onBack,
+  bottom,
 }: {
-  title?: string;
+  title?: ReactNode;
+  bottom?: ReactNode;
   transparent?: boolean;
   actions?: ReactNode;
   /** In place of popping with false: pages that hand back a result on back. */
@@ -32,12 +34,17 @@ export function PageAppBar({
             aria-label={t('Back')}
             onClick={onBack ?? (() => router.pop(false))}
           >
-            <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl />
           </IonButton>
         </IonButtons>
-        {title !== undefined ? <IonTitle className="zv-app-bar__title">{title}</IonTitle> : null}
+        {title !== undefined ? (
+          <IonTitle className="zv-app-bar__title">
+            <span className="zv-title-text">{title}</span>
+          </IonTitle>
+        ) : null}
         {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
       </IonToolbar>
+      {bottom}
     </IonHeader>
   );
 }

@@ -1,35 +1,13 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import type { Ref } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerRoutePage, unregisterRoutePage } from '../routes/page_table';
 import { NotificationsRoute } from '../routes/routes';
 import { FakeLifecycle, forgetFirstPage, renderAsFirstPage, tap } from '../../test/page_harness';
-import { RouterView, useAppRouter } from '../routes/router_view';
+import { RouterView, useAppRouter, useWillPop } from '../routes/router_view';
 import { AppRouter } from '../routes/app_router';
 import { openSheetCount, resetSheetsForTests, showSheet, useSheetClose } from './bottom_sheet';
 
-// Ionic's modal needs a real browser to present; here a stand-in that keeps its element (so the
-// host can hide it) and reports the dismissal when isOpen turns false.
-vi.mock('@ionic/react', async (importOriginal) => {
-  const { useEffect } = await import('react');
-  function IonModal(props: {
-    isOpen: boolean;
-    onDidDismiss?: () => void;
-    children?: React.ReactNode;
-    ref?: Ref<HTMLDivElement>;
-  }) {
-    const { isOpen, onDidDismiss } = props;
-    useEffect(() => {
-      if (!isOpen) onDidDismiss?.();
-    }, [isOpen, onDidDismiss]);
-    return isOpen ? (
-      <div ref={props.ref} role="dialog">
-        {props.children}
-      </div>
-    ) : null;
-  }
-  return { ...(await importOriginal<object>()), IonModal };
-});
+vi.mock('@ionic/react', async (io) => (await import('../../test/ionic_overlays')).withOverlayStandIns(io));
 
 afterEach(() => {
   resetSheetsForTests();
@@ -138,5 +116,27 @@ describe('sheets on the router stack', () => {
     act(() => lifecycle.back?.());
     expect(kinds(router)).toEqual(['AuthGuard']);
     await waitFor(() => expect(openSheetCount()).toBe(0));
+  });
+
+  it('with a page above the sheet, the back button goes to that page, which may refuse it', async () => {
+    let refuse = true;
+    function Guarded() {
+      useWillPop(() => !refuse);
+      return <p>pushed page</p>;
+    }
+    registerRoutePage('NotificationsRoute', () => <Guarded />);
+    registerRoutePage('AuthGuard', () => <TestPage />);
+    const router = new AppRouter();
+    const lifecycle = new FakeLifecycle();
+    render(<RouterView router={router} lifecycle={lifecycle} animate={false} />);
+    await tap(screen.getByText('open sheet'));
+    await tap(await screen.findByText('open page'));
+    await act(async () => lifecycle.back?.());
+    expect(kinds(router)).toEqual(['AuthGuard', 'sheet', 'NotificationsRoute']);
+    expect(openSheetCount()).toBe(1);
+    refuse = false;
+    await act(async () => lifecycle.back?.());
+    expect(kinds(router)).toEqual(['AuthGuard', 'sheet']);
+    expect(openSheetCount()).toBe(1);
   });
 });

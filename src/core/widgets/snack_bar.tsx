@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import './snack_bar.css';
 
 /** How long a snack bar stays before it slides away. */
@@ -45,4 +53,25 @@ export function useSnackBar({ tone = 'default', placement = 'box' }: SnackBarOpt
     </div>
   );
   return { show, hide, snackBar };
+}
+
+const ShowContext = createContext<(text: string) => void>(() => undefined);
+
+/**
+ * A page's one snack bar for widgets deep inside it (list rows, cards): they call
+ * `useShowSnackBar()(text)` instead of each drawing a bar of their own.
+ */
+export function SnackBarHost({ children, ...options }: SnackBarOptions & { children: ReactNode }) {
+  const { show, snackBar } = useSnackBar(options);
+  return (
+    <ShowContext.Provider value={show}>
+      {children}
+      {snackBar}
+    </ShowContext.Provider>
+  );
+}
+
+/** Shows an already translated text in the nearest `SnackBarHost`; does nothing outside one. */
+export function useShowSnackBar(): (text: string) => void {
+  return useContext(ShowContext);
 }

@@ -9,6 +9,9 @@ import { PageController } from './page_controller';
 import { TabBarChip, TabBarThree, ButtonBottomBar } from './tab_bars';
 import { DefaultTabController, TabController } from './tab_controller';
 import { KeyValueZelvoraButton, ZelvoraButton } from './zelvora_button';
+import { CallButton, GreenButton, GreyButton } from './flat_buttons';
+import { BlueButton } from './blue_button';
+import { appState } from '../util/app_state';
 import {
   closeTopSheet,
   openSheetCount,
@@ -17,19 +20,7 @@ import {
   showSheetScrollable,
 } from './bottom_sheet';
 
-// Ionic's modal needs a real browser to present (the browser suite covers it); here a stand-in
-// that opens with isOpen and reports the dismissal when isOpen turns false.
-vi.mock('@ionic/react', async (importOriginal) => {
-  const { useEffect } = await import('react');
-  function IonModal(props: { isOpen: boolean; onDidDismiss?: () => void; children?: React.ReactNode }) {
-    const { isOpen, onDidDismiss } = props;
-    useEffect(() => {
-      if (!isOpen) onDidDismiss?.();
-    }, [isOpen, onDidDismiss]);
-    return isOpen ? <div role="dialog">{props.children}</div> : null;
-  }
-  return { ...(await importOriginal<object>()), IonModal };
-});
+vi.mock('@ionic/react', async (io) => (await import('../../test/ionic_overlays')).withOverlayStandIns(io));
 
 beforeAll(() => {
   setTableLoader(async (code) => readFileSync(`public/lang/${code}.json`, 'utf8'));
@@ -74,6 +65,44 @@ describe('list buttons', () => {
     );
     fireEvent.click(screen.getByText('Make'));
     expect(tap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('flat buttons', () => {
+  afterEach(() => {
+    appState.currentLanguageCode = 'ar';
+  });
+
+  it('each has its own fill and calls its action; a disabled one does not', () => {
+    const onTap = vi.fn();
+    render(
+      <>
+        <BlueButton label="b" onTap={onTap} />
+        <GreenButton label="g" onTap={onTap} />
+        <GreyButton label="y" onTap={onTap} />
+        <CallButton label="c" onTap={onTap} disabled />
+      </>,
+    );
+    const kinds = screen.getAllByRole('button').map((b) => b.className);
+    expect(kinds).toEqual([
+      'zv-flat-fill zv-hit-area zv-blue-button',
+      'zv-flat-fill zv-hit-area zv-green-button',
+      'zv-flat-fill zv-hit-area zv-grey-button',
+      'zv-flat-fill zv-hit-area zv-call-button',
+    ]);
+    for (const b of screen.getAllByRole('button')) fireEvent.click(b);
+    expect(onTap).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['ar', 'rotate(270deg)'],
+    ['en', ''],
+  ])('the call icon in %s is turned %j', (code, transform) => {
+    appState.currentLanguageCode = code;
+    render(<CallButton label="Call" onTap={() => undefined} />);
+    const icon = document.querySelector('.zv-call-button__icon') as HTMLElement;
+    expect(icon.style.transform).toBe(transform);
+    expect(screen.getByRole('button').textContent).toBe('Call');
   });
 });
 

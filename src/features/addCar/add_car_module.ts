@@ -1,8 +1,10 @@
-/** The listing feature: the car catalogue, the listing calls and the listing state (its pages are still to come). */
+/** The listing feature: the car catalogue, the listing calls and state, the listing form and its result page. */
+import { createElement } from 'react';
 import type { FeatureModule } from '../../core/di/feature_module';
 import { HttpClientToken } from '../../core/network/http_client';
 import { NetworkInfoToken } from '../../core/network/network_info';
 import { KeyValueStoreToken } from '../../core/platform/key_value_store';
+import { lazyComponent, registerRoutePage } from '../../core/routes/page_table';
 import { AddCarDataSourceImpl, AddCarDataSourceToken } from './data/datasources/add_car_data_source';
 import {
   AddCarLocalDataSourceImpl,
@@ -27,6 +29,16 @@ export * from './presentation/bloc/add_car_event';
 export * from './presentation/bloc/add_car_state';
 export { Brand, ImageC, SelectedCarAttributes } from './domain/entities/selected_car_attributes';
 export type { ActivePackages } from './domain/entities/active_packages';
+
+const AddCarHomePage = lazyComponent(
+  () => import('./presentation/pages/add_car_home_page'),
+  (m) => m.AddCarHomePage,
+);
+
+const SuccessPage = lazyComponent(
+  () => import('./presentation/pages/success_page'),
+  (m) => m.SuccessPage,
+);
 
 export const addCarModule: FeatureModule = {
   registrations: {
@@ -66,5 +78,12 @@ export const addCarModule: FeatureModule = {
         AddCarLocalDataSourceToken,
         () => new AddCarLocalDataSourceImpl(sl.get(KeyValueStoreToken)),
       ),
+  },
+  registerPages: () => {
+    // The attribute pages are plain pages the form pushes with its own bloc: no route opens them.
+    registerRoutePage('AddCarHomeRoute', (a) => createElement(AddCarHomePage, { carItem: a.carItem }));
+    registerRoutePage('SuccessRoute', (a) =>
+      createElement(SuccessPage, { adId: a.adId, carItem: a.carItem }),
+    );
   },
 };

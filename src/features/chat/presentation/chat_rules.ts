@@ -43,7 +43,7 @@ export function _getSenderNme(name: string | undefined): string {
 }
 
 /** Local calendar date of a server time; undefined when it does not read. */
-function localDay(sendDate: string | undefined): string | undefined {
+function readDay(sendDate: string | undefined): string | undefined {
   if (!sendDate) return undefined;
   try {
     const line = ConstantFunctions.formatDateOnlyFromUtc(sendDate);
@@ -53,15 +53,27 @@ function localDay(sendDate: string | undefined): string | undefined {
   }
 }
 
+// Reading a time is the costly part of drawing a row while scrolling: once per message.
+const days = new WeakMap<LstMessages, string | null>();
+function localDay(message: LstMessages | undefined): string | undefined {
+  if (!message) return undefined;
+  let day = days.get(message);
+  if (day === undefined) {
+    day = readDay(message.sendDate) ?? null;
+    days.set(message, day);
+  }
+  return day ?? undefined;
+}
+
 /**
  * The day line above message i (newest first): always above the oldest loaded one, else when its
  * full local date differs from the next older message's. Undefined when none is due.
  */
 export function dayLineOf(messages: readonly LstMessages[], i: number): string | undefined {
-  const day = localDay(messages[i]?.sendDate);
+  const day = localDay(messages[i]);
   if (day === undefined) return undefined;
   if (i === messages.length - 1) return day;
-  return day === localDay(messages[i + 1]?.sendDate) ? undefined : day;
+  return day === localDay(messages[i + 1]) ? undefined : day;
 }
 
 export const isOwnMessage = (message: LstMessages, salesId: number | undefined): boolean =>

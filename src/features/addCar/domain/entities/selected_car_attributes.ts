@@ -65,6 +65,27 @@ export class SelectedCarAttributes extends Equatable {
   email?: string;
   anotherPhoneNumber?: string;
 
+  /** Another make drops the model and trim of the old one; the same make keeps them. */
+  chooseBrand(brand: Brand): void {
+    if (this.brand?.brandID !== brand.brandID) {
+      this.model = undefined;
+      this.trim = undefined;
+    }
+    this.brand = brand;
+  }
+
+  /** Another model drops the trim of the old one. */
+  chooseModel(model: LstModel): void {
+    if (this.model?.modelID !== model.modelID) this.trim = undefined;
+    this.model = model;
+  }
+
+  /** Another city drops the area of the old one. */
+  chooseCity(city: LstCity): void {
+    if (this.city?.cityID !== city.cityID) this.area = undefined;
+    this.city = city;
+  }
+
   get props(): readonly unknown[] {
     return [
       this.brand,

@@ -4,9 +4,8 @@ import { left, right, type Either } from '../../../../core/usecases/either';
 import { appState } from '../../../../core/util/app_state';
 import { blocTest, flush } from '../../../../test/bloc_test';
 import { aCatalogueJson } from '../../../../test/catalogue_fixture';
-import { CarItemModel } from '../../../mycars/data/models/car_item_model';
 import type { CarItem } from '../../../mycars/mycars_module';
-import { aCarJson } from '../../../mycars/test/fixtures';
+import { aListedCar } from '../../../../test/listed_car_fixture';
 import { CarAttributesModel } from '../../data/models/car_attributes_model';
 import { ActivePackages } from '../../domain/entities/active_packages';
 import type { CarAttributes } from '../../domain/entities/car_attributes';
@@ -44,23 +43,7 @@ const setupOptions = (...ids: number[]) =>
   ids.map((id) => ({ SetupOptionID: id, SetupOption: `S${id}`, Icon: null }));
 
 /** A listed car of the Nissan Patrol of the test catalogue, with overrides of its record. */
-const aCar = (o: Record<string, unknown> = {}): CarItem =>
-  CarItemModel.fromJson(
-    aCarJson({
-      BrandID: 2,
-      SBrand: 'Nissan',
-      ModelID: 21,
-      SModel: 'Patrol',
-      TrimID: 6,
-      TrimName: 'SE',
-      MainPicture: 'https://cdn.example/main.jpg',
-      LstImageVideo: [
-        { Id: 1, AdId: 20001, Type: 1, FileName: 'https://cdn.example/1.jpg' },
-        { Id: 2, AdId: 20001, Type: 1, FileName: 'https://cdn.example/2.jpg' },
-      ],
-      ...o,
-    }),
-  );
+const aCar = aListedCar;
 
 interface Fakes {
   catalogue?: Either<Failure, CarAttributes>[];

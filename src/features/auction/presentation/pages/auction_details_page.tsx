@@ -108,7 +108,7 @@ function _placeBidBtn(enabled: boolean, onTap: () => void, t: T) {
   return (
     <button
       type="button"
-      className="details-page__bid"
+      className="details-page__bid zv-hit-area"
       disabled={!enabled}
       onClick={enabled ? onTap : undefined}
     >
@@ -179,16 +179,16 @@ function CarDetailsWidget({
       <div className="details-page__media">
         <MediaPageView urls={urls} title={car.BrandName ?? ''} controller={media} />
         <div className="details-page__badge details-page__badge--count" data-testid="image-count">
-          <IonIcon icon={imagesOutline} aria-hidden />
+          <IonIcon aria-hidden="true" icon={imagesOutline} />
           <span>{imageBadgeCount(car)}</span>
         </div>
         {car.SpinCarLink !== undefined ? (
           <button
             type="button"
-            className="details-page__badge details-page__badge--spin"
+            className="details-page__badge details-page__badge--spin zv-hit-area"
             onClick={() => void router.push(new SpinCarWebViewRoute({ spinLink: car.SpinCarLink ?? '' }))}
           >
-            <IonIcon icon={syncOutline} aria-hidden />
+            <IonIcon aria-hidden="true" icon={syncOutline} />
             <span>360</span>
           </button>
         ) : null}

@@ -116,12 +116,12 @@ function MyOfferChip({
     <div className="offers-page__chip-row">
       <button
         type="button"
-        className={`my-offer-chip${selected ? ' my-offer-chip--on' : ''}`}
+        className={`my-offer-chip zv-hit-area${selected ? ' my-offer-chip--on' : ''}`}
         aria-pressed={selected}
         onClick={onToggle}
       >
         <span>{label}</span>
-        {selected ? <IonIcon className="my-offer-chip__close" icon={close} aria-hidden="true" /> : null}
+        {selected ? <IonIcon aria-hidden="true" className="my-offer-chip__close" icon={close} /> : null}
       </button>
     </div>
   );

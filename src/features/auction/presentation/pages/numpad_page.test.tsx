@@ -362,3 +362,47 @@ describe('NumpadPage price box', () => {
     expect(box()).toBeUndefined();
   });
 });
+
+describe('NumpadPage bad input', () => {
+  type Way = 'typed' | 'pasted' | 'dropped' | 'inserted';
+  const withText = (type: string, text: string) =>
+    Object.assign(new Event(type, { cancelable: true, bubbles: true }), {
+      clipboardData: { getData: () => text, types: ['text/plain'] },
+      dataTransfer: { getData: () => text, types: ['text/plain'] },
+    });
+  /** Whether the field let the attempt through (false: its default action was refused). */
+  const attempt = (way: Way, text: string): boolean => {
+    const field = amount();
+    if (way === 'typed') return [...text].every((key) => fireEvent.keyDown(field, { key }));
+    if (way === 'pasted') return fireEvent(field, withText('paste', text));
+    if (way === 'dropped') return fireEvent(field, withText('drop', text));
+    // A keyboard's insertion that no key event announced: the field takes the change, the page not.
+    fireEvent.change(field, { target: { value: text } });
+    return false;
+  };
+
+  it.each<[Way, string]>([
+    ['typed', 'abc'],
+    ['typed', '٣٤٥'],
+    ['typed', '   '],
+    ['typed', '<b>'],
+    ['typed', '12'],
+    ['pasted', '<img src=x onerror=alert(1)>'],
+    ['pasted', '123456789012'],
+    ['pasted', '😀'],
+    ['dropped', '9'],
+    ['inserted', '٥٠٠'],
+    ['inserted', '<img src=x onerror=alert(1)>'],
+    ['inserted', '😀'],
+    ['inserted', '12345678901'],
+  ])('%s %j is refused: the field stays empty and Submit sends nothing', (way, text) => {
+    const bodies = captureBodies(api, BID, aBidReply());
+    openPage();
+    expect(attempt(way, text)).toBe(false);
+    expect(amount().value).toBe('');
+    submit();
+    expect(lastToast()?.message).toBe('Please enter valid price');
+    expect(bodies).toEqual([]);
+    expect(document.querySelector('img[src=x]')).toBeNull();
+  });
+});

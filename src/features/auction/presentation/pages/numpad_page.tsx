@@ -111,7 +111,7 @@ export function NumpadPage(props: NumpadPageProps) {
         <IonToolbar className="numpad-page__bar">
           <IonButtons slot="start">
             <IonButton className="numpad-page__back" aria-label={t('Back')} onClick={() => router.pop(false)}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle className="numpad-page__title">{t('place_bid')}</IonTitle>

@@ -96,7 +96,7 @@ export function VideoPlayerScreen({ url, title }: { url: string; title: string }
               data-playing={playing}
               onClick={_togglePlayPause}
             >
-              <IonIcon icon={playing ? pause : play} aria-hidden />
+              <IonIcon aria-hidden="true" icon={playing ? pause : play} />
             </button>
           </div>
           {!loaded ? <IonSpinner className="video-player__loading" name="circular" /> : null}

@@ -95,7 +95,7 @@ export function AuctionItem({ offer, rowKey, bloc }: AuctionItemProps) {
       <hr className="offer-card__divider" />
       {offer.isEnded ? (
         <div className="offer-card__prices offer-card__prices--ended" data-testid="offer-ended">
-          <IonIcon icon={ribbonOutline} className="offer-card__ended-icon" />
+          <IonIcon aria-hidden="true" icon={ribbonOutline} className="offer-card__ended-icon" />
           <span className="offer-card__price-label"> {t('Highest price')}</span>
           <span className="offer-card__price-value">
             {'  '}

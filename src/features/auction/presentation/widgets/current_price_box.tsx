@@ -25,7 +25,7 @@ export function CurrentPriceBox({ bloc, inputs }: { bloc?: FollowedBloc; inputs:
   return (
     <div className="current-price" data-testid="current-price">
       <span className="current-price__label">
-        <IonIcon icon={pricetagOutline} aria-hidden="true" />
+        <IonIcon aria-hidden="true" icon={pricetagOutline} />
         {t(offer.isStarted ? 'Highest price' : 'Starting price')}
       </span>
       <span className="current-price__value">

@@ -5,6 +5,7 @@ import { sl } from '../../../../core/di/container';
 import { VideoThumbnailToken } from '../../../../core/platform/video_thumbnail';
 import { useAppRouter } from '../../../../core/routes/router_view';
 import { ImagesListRoute } from '../../../../core/routes/routes';
+import { useT } from '../../../../core/util/app_localizations';
 import { _isVideoUrl } from '../../../../core/util/video_url';
 import { kPlaceholderImage, NetworkImage } from '../../../../core/widgets/network_image';
 import { PageController } from '../../../../core/widgets/page_controller';
@@ -25,6 +26,7 @@ export function MediaPageView({
   controller?: PageController;
 }) {
   const router = useAppRouter();
+  const t = useT();
   const [pages] = useState(() => controller ?? new PageController(0));
   const [thumbnail, setThumbnail] = useState<string>();
 
@@ -71,11 +73,19 @@ export function MediaPageView({
             >
               {_isVideoUrl(url) ? (
                 <>
-                  <img className="media-page-view__still" src={thumbnail ?? kPlaceholderImage} alt="" />
-                  <IonIcon className="media-page-view__play" icon={playCircle} aria-hidden />
+                  <img
+                    className="media-page-view__still"
+                    src={thumbnail ?? kPlaceholderImage}
+                    alt={`${t('Video')} ${title}`}
+                  />
+                  <IonIcon aria-hidden="true" className="media-page-view__play" icon={playCircle} />
                 </>
               ) : (
-                <NetworkImage className="media-page-view__photo" src={url} />
+                <NetworkImage
+                  className="media-page-view__photo"
+                  src={url}
+                  alt={`${title} ${i + 1}/${count}`}
+                />
               )}
             </button>
           );

@@ -46,7 +46,7 @@ export function NotificationButton({ isInterested, isBulk, id, size }: Notificat
   if (state instanceof Loading) {
     return (
       <span
-        className="notification-button notification-button--busy"
+        className="notification-button notification-button--busy zv-hit-area"
         style={box}
         data-testid="interest-busy"
         onClick={(e) => e.stopPropagation()}
@@ -59,7 +59,7 @@ export function NotificationButton({ isInterested, isBulk, id, size }: Notificat
   return (
     <button
       type="button"
-      className="notification-button"
+      className="notification-button zv-hit-area"
       style={box}
       aria-pressed={shown}
       aria-label={t(shown ? 'Interested' : 'Not interested')}
@@ -70,6 +70,7 @@ export function NotificationButton({ isInterested, isBulk, id, size }: Notificat
       }}
     >
       <IonIcon
+        aria-hidden="true"
         icon={shown ? notifications : notificationsOffOutline}
         style={{ fontSize: 18, color: shown ? '#2B9EBA' : '#000000' }}
       />

@@ -29,7 +29,7 @@ export function NumpadButton({ label, icon, ariaLabel, onPress }: NumpadButtonPr
       onClick={() => onPress?.()}
     >
       {icon ? (
-        <IonIcon icon={icon} aria-hidden="true" />
+        <IonIcon aria-hidden="true" icon={icon} />
       ) : (
         <span className="numpad-button__label">{label ?? ''}</span>
       )}

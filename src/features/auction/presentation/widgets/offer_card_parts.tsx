@@ -39,7 +39,7 @@ export function BidButton({ canBid, onBid }: { canBid: boolean | undefined; onBi
   return (
     <button
       type="button"
-      className={`offer-card__bid${canBid ? '' : ' offer-card__bid--off'}`}
+      className={`offer-card__bid zv-hit-area${canBid ? '' : ' offer-card__bid--off'}`}
       aria-disabled={!canBid}
       onClick={(e) => {
         e.stopPropagation();

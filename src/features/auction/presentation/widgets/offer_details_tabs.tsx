@@ -54,7 +54,7 @@ function _hotspots(spots: readonly LstHoSpot[] | undefined, t: T, router: AppRou
               className="offer-tabs__hotspot"
               onClick={() => void router.push(new ImagesListRoute({ lst: urls, title, position: i }))}
             >
-              <NetworkImage className="offer-tabs__hotspot-img" src={url} />
+              <NetworkImage className="offer-tabs__hotspot-img" src={url} alt={`${title} ${i + 1}`} />
             </button>
           ))}
         </div>

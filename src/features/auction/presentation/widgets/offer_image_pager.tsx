@@ -12,8 +12,12 @@ export function OfferImagePager({ images, alt }: { images: readonly string[] | u
   const pages = images ?? [''];
   return (
     <div className="offer-pager">
+      {/* Reachable by keyboard, so its pictures can be scrolled without a finger. */}
       <div
         className="offer-pager__track"
+        tabIndex={0}
+        role="group"
+        aria-label={alt}
         data-testid="offer-pager"
         onScroll={(e) => {
           const el = e.currentTarget;

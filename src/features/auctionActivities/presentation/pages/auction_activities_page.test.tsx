@@ -20,18 +20,9 @@ import { OfferHistoryBloc, OfferHistoryBlocToken } from '../bloc/offer_history_b
 import { PurchasedCarsBloc, PurchasedCarsBlocToken } from '../bloc/purchased_cars_bloc';
 import { AuctionActivitiesPage } from './auction_activities_page';
 
-// Ionic's modal needs a real browser to present; here it shows its content while open.
-vi.mock('@ionic/react', async (importOriginal) => {
-  const { useEffect } = await import('react');
-  function IonModal(props: { isOpen: boolean; onDidDismiss?: () => void; children?: React.ReactNode }) {
-    const { isOpen, onDidDismiss } = props;
-    useEffect(() => {
-      if (!isOpen) onDidDismiss?.();
-    }, [isOpen, onDidDismiss]);
-    return isOpen ? <div role="dialog">{props.children}</div> : null;
-  }
-  return { ...(await importOriginal<object>()), IonModal };
-});
+vi.mock('@ionic/react', async (io) =>
+  (await import('../../../../test/ionic_overlays')).withOverlayStandIns(io),
+);
 
 type Page = Either<Failure, Json[]>;
 

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../../core/bloc/hooks';
-import { useT } from '../../../../core/util/app_localizations';
+import { translate, useT } from '../../../../core/util/app_localizations';
 import { showSheet } from '../../../../core/widgets/bottom_sheet';
 import { useSnackBar } from '../../../../core/widgets/snack_bar';
 import { useEndOfList } from '../../../../core/widgets/use_end_of_list';
@@ -20,7 +20,11 @@ import './auction_activities.css';
 /** The bid history of one offer in a sheet; each opening loads afresh from page 1. */
 export function showHistory(offer: LstOffer): void {
   // The height a modal sheet takes by default: nine sixteenths of the screen.
-  showSheet(<OfferHistorySheet offer={offer} />, Math.round((window.innerHeight * 9) / 16));
+  showSheet(
+    <OfferHistorySheet offer={offer} />,
+    Math.round((window.innerHeight * 9) / 16),
+    translate('Offer history'),
+  );
 }
 
 export function OfferHistorySheet({ offer }: { offer: LstOffer }) {

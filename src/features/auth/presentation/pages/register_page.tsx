@@ -29,10 +29,12 @@ export function RegisterPage() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label={t('Back')} onClick={() => router.pop(false)}>
-              <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} flipRtl />
             </IonButton>
           </IonButtons>
-          <IonTitle className="register-page__title">{t('Dealer registration')}</IonTitle>
+          <IonTitle className="register-page__title">
+            <span className="zv-title-text">{t('Dealer registration')}</span>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

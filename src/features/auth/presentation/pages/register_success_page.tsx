@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useAppRouter } from '../../../../core/routes/router_view';
 import { useT } from '../../../../core/util/app_localizations';
+import { SuccessHeader } from '../../../../core/widgets/success_header';
 import './register_success_page.css';
 
 /** Shown above the first page after a registration; "Back" uncovers the login page. */
@@ -11,16 +12,7 @@ export function RegisterSuccessPage() {
     <IonPage className="register-success-page" data-testid="register-success-page">
       <IonContent>
         <div className="register-success-page__body">
-          <div className="register-success-page__picture">
-            <img className="register-success-page__background" src="assets/images/bg_sccess.png" alt="" />
-            <img
-              className="register-success-page__badge"
-              src="assets/images/success.png"
-              width={91}
-              height={91}
-              alt=""
-            />
-          </div>
+          <SuccessHeader />
           <h1 className="register-success-page__title">{t('Successfully registered')}</h1>
           <p className="register-success-page__text">
             {t('Thank you! Our consultants will contact you within 24 hours')}

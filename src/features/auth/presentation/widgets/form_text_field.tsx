@@ -1,5 +1,6 @@
 import type { InputHTMLAttributes, Ref } from 'react';
 import { useT } from '../../../../core/util/app_localizations';
+import { cutToLength } from '../../../../core/util/text_cut';
 import './login_form.css';
 
 type InputProps = Omit<
@@ -49,7 +50,7 @@ export function FormTextField({
         aria-invalid={error !== null}
         maxLength={maxLength}
         value={value}
-        onChange={(e) => onText(e.target.value.slice(0, maxLength))}
+        onChange={(e) => onText(cutToLength(e.target.value, maxLength))}
         {...input}
       />
       {error && <div className="login-form__error">{t(error)}</div>}

@@ -88,3 +88,57 @@ describe('LoginForm', () => {
     expect(screen.getByRole('alert').textContent).toBe(en['ErrorPlease try again']);
   });
 });
+
+describe('LoginForm bad input', () => {
+  const VALID = 'dealer@example.com';
+  const EMAIL_INVALID = 'Please enter a valid email address';
+
+  it.each([
+    ['empty e-mail', '', 'secret', 'Please enter email address', null],
+    ['blank e-mail', '   ', 'secret', EMAIL_INVALID, null],
+    ['address with a trailing blank', `${VALID} `, 'secret', EMAIL_INVALID, null],
+    ['address in Arabic script', 'تاجر@مثال.كوم', 'secret', EMAIL_INVALID, null],
+    ['address with Arabic digits in its domain', 'dealer@example٣.com', 'secret', EMAIL_INVALID, null],
+    ['pasted markup', '<img src=x onerror=alert(1)>', 'secret', EMAIL_INVALID, null],
+    ['markup before the at sign', '<b>dealer</b>@example.com', 'secret', EMAIL_INVALID, null],
+    ['emoji in the domain', 'dealer@exa😀mple.com', 'secret', EMAIL_INVALID, null],
+    ['50 characters without an at sign', 'x'.repeat(80), 'secret', EMAIL_INVALID, null],
+    ['empty password', VALID, '', null, 'Please enter password'],
+  ])(
+    '%s gives its message, shows the text as typed and sends nothing',
+    async (_, mail, pw, mailError, pwError) => {
+      const { add } = await draw(async () => right(new User()));
+      fireEvent.change(email(), { target: { value: mail } });
+      fireEvent.change(password(), { target: { value: pw } });
+      await press();
+      const errors = [...document.querySelectorAll('.login-form__error')].map((e) => e.textContent);
+      expect(errors).toEqual([mailError, pwError].filter((k) => k !== null).map((k) => en[k!]));
+      expect(email().value).toBe(mail.slice(0, 50));
+      expect(document.querySelector('img[src=x]')).toBeNull();
+      expect(add).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['blanks', '   '],
+    ['markup', '<script>x</script>'],
+    ['emoji', '🔑🔑'],
+    ['Arabic letters', 'كلمةسر'],
+  ])("a password of %s is the dealer's to choose and goes as typed", async (_, pw) => {
+    const { add } = await draw(async () => right(new User()));
+    fireEvent.change(email(), { target: { value: VALID } });
+    fireEvent.change(password(), { target: { value: pw } });
+    await press();
+    expect(add).toHaveBeenCalledWith(new LoginButtonPressed(VALID, pw));
+  });
+
+  it('a pasted text over the limit is cut at a whole character, never inside an emoji', async () => {
+    await draw(async () => right(new User()));
+    fireEvent.change(email(), { target: { value: `${'a'.repeat(49)}😀@example.com` } });
+    expect(email().value).toBe('a'.repeat(49));
+    fireEvent.change(email(), { target: { value: `${'a'.repeat(45)}👨‍👩‍👧@example.com` } });
+    expect(email().value).toBe('a'.repeat(45));
+    fireEvent.change(password(), { target: { value: `${'p'.repeat(19)}🔑🔑` } });
+    expect(password().value).toBe('p'.repeat(19));
+  });
+});

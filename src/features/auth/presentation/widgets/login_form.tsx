@@ -55,7 +55,13 @@ export function LoginForm({ bloc }: { bloc: LoginBloc }) {
   return (
     <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
       <p className="login-form__welcome">Welcome to</p>
-      <img className="login-form__logo" src="assets/images/logo_en.jpg" width={171} height={44} alt="" />
+      <img
+        className="login-form__logo"
+        src="assets/images/logo_en.jpg"
+        width={171}
+        height={44}
+        alt="Zelvora"
+      />
       <FormTextField
         hint="Email Address"
         {...emailInput}

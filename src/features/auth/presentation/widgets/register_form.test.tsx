@@ -144,3 +144,58 @@ describe('RegisterForm', () => {
     expect(launched).toEqual([`${config.webHost}/ar/dealer-terms-and-conditions`]);
   });
 });
+
+describe('RegisterForm bad input', () => {
+  const FILLED: Record<string, string> = {
+    'Full name': 'Huda',
+    'Email Address': 'huda@example.com',
+    Mobile: '55512345',
+    'Company name': 'Cars Co',
+  };
+
+  // Each row: the field, the text put into it, what the field then holds, and the message shown.
+  it.each([
+    ['Full name', '', '', 'Please enter full name'],
+    ['Full name', '  \t ', '  \t ', 'Please enter full name'],
+    ['Email Address', '', '', 'Please enter email address'],
+    ['Email Address', '   ', '   ', 'Please enter a valid email address'],
+    ['Email Address', 'هدى@مثال.كوم', 'هدى@مثال.كوم', 'Please enter a valid email address'],
+    ['Email Address', '<a href=x>huda</a>', '<a href=x>huda</a>', 'Please enter a valid email address'],
+    ['Email Address', 'huda@exam😀ple.com', 'huda@exam😀ple.com', 'Please enter a valid email address'],
+    ['Email Address', `${'h'.repeat(60)}@example.com`, 'h'.repeat(50), 'Please enter a valid email address'],
+    ['Mobile', '', '', 'Please enter phone number'],
+    ['Mobile', '   ', '', 'Please enter phone number'],
+    ['Mobile', 'abcdefgh', '', 'Please enter phone number'],
+    ['Mobile', '٥٥٥١٢٣٤٥', '', 'Please enter phone number'],
+    ['Mobile', '😀😀😀', '', 'Please enter phone number'],
+    ['Mobile', '<b>5</b>', '5', 'Phone number must contain at least 8 digits'],
+    ['Mobile', '45512345', '45512345', 'Phone number should start with 569'],
+    ['Company name', '', '', 'Please enter company name'],
+    ['Company name', '    ', '    ', 'Please enter company name'],
+  ])('%s given %j holds %j and shows %j; nothing is sent', async (name, text, held, message) => {
+    const bodies = captureBodies(api, 'Dealer/RegisterDealer', { APIStatus: 1, APIMessage: 'Thanks' });
+    await open();
+    await tap('Company');
+    for (const [key, value] of Object.entries(FILLED)) type(key, key === name ? text : value);
+    expect(field(name).value).toBe(held);
+    await tap('Submit');
+    const errors = [...document.querySelectorAll('.login-form__error')].map((e) => e.textContent);
+    expect(errors).toEqual([en[message]]);
+    expect(bodies).toEqual([]);
+  });
+
+  it.each([
+    ['Arabic script', 'هدى الكويتية'],
+    ['pasted markup', '<img src=x onerror=alert(1)>'],
+    ['emoji', 'Huda 🚗'],
+  ])('a full name in %s is accepted and sent as typed', async (_, name) => {
+    const bodies = captureBodies(api, 'Dealer/RegisterDealer', { APIStatus: 1, APIMessage: 'Thanks' });
+    await open();
+    for (const key of ['Email Address', 'Mobile']) type(key, FILLED[key]);
+    type('Full name', name);
+    await tap('Submit');
+    await screen.findByText('success page');
+    expect(bodies.map((b) => b.ContactPersonName)).toEqual([name]);
+    expect(document.querySelector('img[src=x]')).toBeNull();
+  });
+});

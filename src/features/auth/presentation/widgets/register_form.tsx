@@ -150,7 +150,7 @@ export function RegisterForm({ bloc }: { bloc: RegisterBloc }) {
         {t('By signing up you agree to our')}{' '}
         <button
           type="button"
-          className="register-form__link"
+          className="register-form__link zv-hit-area"
           onClick={() => void ConstantFunctions.launchURL(termsLink())}
         >
           {t('terms & conditions')}

@@ -6,8 +6,7 @@ import { SocketStatus } from '../../../../core/network/auto_reconnect_web_socket
 import { useAppRouter } from '../../../../core/routes/router_view';
 import { MyCarDetailsRoute } from '../../../../core/routes/routes';
 import { useT } from '../../../../core/util/app_localizations';
-import { ConstantFunctions } from '../../../../core/util/constant_functions';
-import { phoneLink } from '../../../../core/util/phone_link';
+import { dialNumber, phoneLink } from '../../../../core/util/phone_link';
 import { showToast } from '../../../../core/util/toast';
 import { showSheet } from '../../../../core/widgets/bottom_sheet';
 import { PageAppBar } from '../../../../core/widgets/page_app_bar';
@@ -109,11 +108,9 @@ export function ChatMessagesPage({ channelID }: { channelID: number }) {
             aria-label={t('Call')}
             data-testid="call-button"
             disabled={link === undefined}
-            onClick={() => {
-              if (link) ConstantFunctions.launchURL(link).catch(() => undefined);
-            }}
+            onClick={() => dialNumber(header?.buyerMobileNumber)}
           >
-            <IonIcon slot="icon-only" icon={call} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={call} />
           </IonButton>
         }
       />

@@ -23,18 +23,9 @@ import { CarChatsPage } from './car_chats_page';
 import { ChatMessagesPage } from './chat_messages_page';
 import { PredefinedMessagesPage } from './predefined_messages_page';
 
-// Ionic's modal needs a real browser to present; here it shows its content while open.
-vi.mock('@ionic/react', async (importOriginal) => {
-  const { useEffect } = await import('react');
-  function IonModal(props: { isOpen: boolean; onDidDismiss?: () => void; children?: React.ReactNode }) {
-    const { isOpen, onDidDismiss } = props;
-    useEffect(() => {
-      if (!isOpen) onDidDismiss?.();
-    }, [isOpen, onDidDismiss]);
-    return isOpen ? <div role="dialog">{props.children}</div> : null;
-  }
-  return { ...(await importOriginal<object>()), IonModal };
-});
+vi.mock('@ionic/react', async (io) =>
+  (await import('../../../../test/ionic_overlays')).withOverlayStandIns(io),
+);
 
 const api = serveDealerApi();
 const repo = () => new ChatRepositoryImpl(new ChatDataSourceImpl(quietDealerClient()));
@@ -88,6 +79,28 @@ describe('PredefinedMessagesPage', () => {
     await tap(screen.getByRole('tab', { name: 'English' }));
     expect(answers()).toEqual(['When?']);
   });
+
+  it.each(['en', 'ar'])(
+    'in %s: the title and the tabs as they stand, the English list first; a reply with id 0 starts open and chosen',
+    async (code) => {
+      appState.currentLanguageCode = code;
+      api.server.use(
+        apiCall('Chat/GetChatPredefinedMessages', {
+          APIStatus: 1,
+          APIMessage: 'ok',
+          LstchatMessages: [aReply({ ID: 0 }), REPLIES[1]],
+        }),
+      );
+      renderAsFirstPage(() => <PredefinedMessagesPage />);
+      await screen.findByText('Make an offer');
+      expect(document.querySelector('.zv-app-bar__title')?.textContent).toBe('Predefined messages');
+      expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['English', 'عربي']);
+      expect(questions()).toEqual(['Make an offer', 'Book a viewing']);
+      expect(answers()).toEqual(['Would you like to make an offer?']);
+      const radios = document.querySelectorAll<HTMLInputElement>('input[type=radio]');
+      expect([...radios].map((r) => r.checked)).toEqual([true, false]);
+    },
+  );
 
   it('picks a reply and closes with its id', async () => {
     let closedWith: unknown = 'open';
@@ -180,5 +193,35 @@ describe('ChatMessagesPage sending', () => {
       ['هل ترغ', 0],
     ]);
     expect(Object.keys(sent()[0]!)).toHaveLength(9);
+  });
+  it('an empty field has no send button and sends nothing', async () => {
+    await open();
+    await act(async () => sockets.made[0]!.status(SocketStatus.connected));
+    type('x');
+    type('');
+    expect(screen.queryByTestId('send-button')).toBeNull();
+    expect(sockets.made[0]!.sent).toEqual([]);
+  });
+
+  // Every text but the empty one goes as typed; the echoed message shows it as text, never as markup.
+  it.each([
+    ['blanks', '   '],
+    ['a long text', 'سيارة '.repeat(2_000)],
+    ['Arabic script', 'هل السيارة متوفرة؟'],
+    ['pasted markup', '<img src=x onerror="window.ran=1"><script>window.ran=1</script>'],
+    ['emoji', '👍🚗💨'],
+  ])('%s is sent as typed and shown as text', async (_, text) => {
+    await open();
+    await act(async () => sockets.made[0]!.status(SocketStatus.connected));
+    type(text);
+    await tap(screen.getByTestId('send-button'));
+    expect(sent().map((f) => f.Message)).toEqual([text]);
+    await act(async () =>
+      sockets.made[0]!.receive({ Message: text, SenderID: 3, SendDate: '2026-03-09T18:20:00' }),
+    );
+    const shown = [...document.querySelectorAll('.chat-bubble__text')].map((b) => b.textContent);
+    expect(shown).toContain(text);
+    expect(document.querySelector('.chat-bubble__text img, script')).toBeNull();
+    expect((window as { ran?: number }).ran).toBeUndefined();
   });
 });

@@ -3,6 +3,7 @@ import { chevronDown, chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../../core/bloc/hooks';
 import { useAppRouter } from '../../../../core/routes/router_view';
+import { useT } from '../../../../core/util/app_localizations';
 import { showToast } from '../../../../core/util/toast';
 import { PageAppBar } from '../../../../core/widgets/page_app_bar';
 import { ProgressRing } from '../../../../core/widgets/progress_ring';
@@ -16,6 +17,7 @@ const TABS = ['English', 'عربي'] as const;
 /** The dealer's predefined replies in either language; a pick closes with its "ID". */
 export function PredefinedMessagesPage() {
   const router = useAppRouter();
+  const t = useT();
   const cubit = usePageBloc(PredefinedMessagesCubitToken);
   const state = useBlocState(cubit);
   const [language, setLanguage] = useState(0);
@@ -89,10 +91,15 @@ export function PredefinedMessagesPage() {
                   <button
                     type="button"
                     className="predefined__expand"
+                    aria-label={t('Show the answer')}
                     aria-expanded={expanded === reply.iD}
                     onClick={() => setExpanded(reply.iD)}
                   >
-                    <IonIcon icon={expanded === reply.iD ? chevronDown : chevronForward} flipRtl />
+                    <IonIcon
+                      aria-hidden="true"
+                      icon={expanded === reply.iD ? chevronDown : chevronForward}
+                      flipRtl
+                    />
                   </button>
                 </div>
               ))}

@@ -113,8 +113,9 @@ function BuyerRow({ buyer, onTap }: { buyer: LstChatBuyers; onTap: () => void })
         <span className="chat-row__title">
           <bdi>{buyer.senderName ?? ''}</bdi>
         </span>
-        <span className="chat-row__subtitle chat-row__subtitle--muted">
-          <bdi>{buyer.lastMessage ?? ''}</bdi>
+        {/* In the message's own direction, so an English message in Arabic is cut at its end. */}
+        <span className="chat-row__subtitle chat-row__subtitle--muted" dir="auto">
+          {buyer.lastMessage ?? ''}
         </span>
       </span>
       <span className="chat-row__trailing">

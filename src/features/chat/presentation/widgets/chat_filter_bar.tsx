@@ -22,7 +22,7 @@ export function ChatFilterBar({
   return (
     <div className="chat-filter-bar">
       <label className="chat-search">
-        <IonIcon icon={searchOutline} className="chat-search__icon" />
+        <IonIcon aria-hidden="true" icon={searchOutline} className="chat-search__icon" />
         <input
           className="chat-search__input"
           data-testid="chat-search"
@@ -40,7 +40,7 @@ export function ChatFilterBar({
             role="tab"
             data-filter={key}
             aria-selected={filter === key}
-            className={`chat-segment__option${filter === key ? ' chat-segment__option--on' : ''}`}
+            className={`chat-segment__option zv-hit-area${filter === key ? ' chat-segment__option--on' : ''}`}
             onClick={() => onFilter(key)}
           >
             {t(key)}

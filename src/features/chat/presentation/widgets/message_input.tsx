@@ -40,12 +40,13 @@ export function MessageInput({
       <span className="chat-input__replies">
         <button
           type="button"
+          className="zv-hit-area"
           aria-label={t('Predefined replies')}
           data-testid="predefined-button"
           disabled={disabled}
           onClick={() => onReplies(replies)}
         >
-          <IonIcon icon={chatbubblesOutline} />
+          <IonIcon aria-hidden="true" icon={chatbubblesOutline} />
         </button>
       </span>
       <span className="chat-input__box">
@@ -62,12 +63,12 @@ export function MessageInput({
         {text !== '' ? (
           <button
             type="button"
-            className="chat-input__send"
+            className="chat-input__send zv-hit-area"
             aria-label={t('Send')}
             data-testid="send-button"
             onClick={onSend}
           >
-            <IonIcon icon={send} flipRtl />
+            <IonIcon aria-hidden="true" icon={send} flipRtl />
           </button>
         ) : null}
       </span>

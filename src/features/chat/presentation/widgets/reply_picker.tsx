@@ -30,11 +30,11 @@ function PickerRow({
 }) {
   return (
     <button type="button" className="chat-picker-row" disabled={disabled} onClick={onTap}>
-      <IonIcon icon={icon} className="chat-picker-row__icon" />
+      <IonIcon aria-hidden="true" icon={icon} className="chat-picker-row__icon" />
       <span className={`chat-picker-row__text${bold ? ' chat-picker-row__text--bold' : ''}`}>
         <bdi>{text}</bdi>
       </span>
-      <IonIcon icon={send} flipRtl className="chat-picker-row__send" />
+      <IonIcon aria-hidden="true" icon={send} flipRtl className="chat-picker-row__send" />
     </button>
   );
 }

@@ -16,7 +16,10 @@ import { ServerFailure } from '../../../../core/error/failures';
 import { left, right } from '../../../../core/usecases/either';
 import { flush } from '../../../../test/bloc_test';
 import { User } from '../../../auth/domain/entities/user';
-import { AuthenticationBloc } from '../../../auth/presentation/bloc/authentication_bloc';
+import {
+  AuthenticationBloc,
+  AuthenticationBlocToken,
+} from '../../../auth/presentation/bloc/authentication_bloc';
 import {
   LoggedIn,
   LoggedOut,
@@ -44,6 +47,7 @@ class FakeLifecycle implements AppLifecycle {
 }
 
 const calls: string[] = [];
+const authEvents: object[] = [];
 const recorder: SessionRecorder = {
   start: async () => undefined,
   setProjectKey: async () => undefined,
@@ -63,8 +67,12 @@ const permissions: Permissions = {
 beforeEach(() => {
   setDebugSink(() => undefined);
   calls.length = 0;
+  authEvents.length = 0;
   const sl = testContainer.sl;
   sl.reset();
+  sl.registerSingleton(AuthenticationBlocToken, {
+    add: (e: object) => void authEvents.push(e),
+  } as unknown as AuthenticationBloc);
   sl.registerSingleton(SessionRecorderToken, recorder);
   sl.registerSingleton(CrashReporterToken, crashes);
   sl.registerSingleton(PermissionsToken, permissions);
@@ -117,6 +125,11 @@ describe('HomePage', () => {
     const { tabs } = showHome({ DealerType });
     expect(tabs().map((t) => t.textContent)).toEqual(labels);
     expect(tabs()[0].getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('asks for the unread counts once at its start, whatever the tab shown', () => {
+    showHome({ DealerType: 2 });
+    expect(authEvents).toEqual([new NotificationCountEvent()]);
   });
 
   it('names the dealer to the session recording and the crash reports, with the stand-ins', () => {
@@ -211,16 +224,14 @@ describe('HomePage badges', () => {
       persistToken: { call: ok(true) },
     });
     let dealer = new User({ DealerType: 3, UserID: 1 });
-    const counted = async (counts: ReadAllNotificationFields) => {
-      signIn.add(new NotificationCountEvent());
-      await flush();
-      await act(async () => answer(counts));
-    };
+    testContainer.sl.registerSingleton(AuthenticationBlocToken, signIn);
 
     signIn.add(new LoggedIn(dealer));
     await flush();
+    // The shell asks for the counts itself.
     const first = renderShell();
-    await counted({ Count: 5, UnreadChatCount: 3 });
+    await flush();
+    await act(async () => answer({ Count: 5, UnreadChatCount: 3 }));
     expect(badges()).toEqual(['5', '3']);
 
     signIn.add(new LoggedOut());
@@ -233,7 +244,6 @@ describe('HomePage badges', () => {
     await flush();
     renderShell();
     expect(badges()).toEqual([null, null]);
-    signIn.add(new NotificationCountEvent());
     await flush();
     expect(badges()).toEqual([null, null]);
     await act(async () => answer({ Count: 1, UnreadChatCount: 0 }));

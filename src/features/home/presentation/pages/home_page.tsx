@@ -8,7 +8,7 @@ import { useAppRouter, useWillPop } from '../../../../core/routes/router_view';
 import { AddCarHomeRoute, NotificationsRoute } from '../../../../core/routes/routes';
 import { useT } from '../../../../core/util/app_localizations';
 import { appState } from '../../../../core/util/app_state';
-import { AuthenticationBloc } from '../../../auth/auth_module';
+import { AuthenticationBloc, NotificationCountEvent, useAuthenticationBloc } from '../../../auth/auth_module';
 import { debugPrint } from '../../../../core/util/debug_print';
 import { showToast } from '../../../../core/util/toast';
 import { sl } from '../../../../core/di/container';
@@ -22,6 +22,7 @@ import './home_page.css';
 export function HomePage() {
   const t = useT();
   const router = useAppRouter();
+  const auth = useAuthenticationBloc();
   const [selected, setSelected] = useState(0);
   const [dealerType] = useState(() => AuthenticationBloc.user.DealerType);
   const [backPress] = useState(
@@ -32,6 +33,8 @@ export function HomePage() {
   );
 
   useEffect(() => {
+    // The badges hold the counts from the start, not only once a tab that asks for them is up.
+    auth.add(new NotificationCountEvent());
     const pushNavigation = sl.get(PushNavigationToken);
     void homeInit({
       notifications: pushNavigation.notifications,
@@ -41,7 +44,7 @@ export function HomePage() {
     identifyDealer(AuthenticationBloc.user, sl.get(SessionRecorderToken), sl.get(CrashReporterToken));
     debugPrint(`device name ${appState.currentDeviceName}`);
     return pushNavigation.attachShell();
-  }, []);
+  }, [auth]);
 
   useWillPop(() => backPress.onWillPop());
 
@@ -63,15 +66,18 @@ export function HomePage() {
         <div className="home-page__tab" key={shown} data-tab={shown}>
           {page()}
         </div>
-        <button
-          type="button"
-          className="home-page__bell"
-          aria-label={t('Notifications')}
-          onClick={() => void router.push(new NotificationsRoute())}
-        >
-          <IonIcon icon={notificationsOutline} />
+        <div className="home-page__bell">
+          <button
+            type="button"
+            className="home-page__bell-button"
+            aria-label={t('Notifications')}
+            onClick={() => void router.push(new NotificationsRoute())}
+          >
+            <IonIcon aria-hidden="true" icon={notificationsOutline} />
+          </button>
+          {/* Over the button, not in it: a count inside would not match the button's name. */}
           <UnreadCountBadge counter="unreadNotificationCount" testId="bell-badge" />
-        </button>
+        </div>
       </div>
       <nav className="home-page__tabs" role="tablist" data-toast-anchor>
         {tabs.map((tab, index) => (
@@ -84,7 +90,7 @@ export function HomePage() {
             onClick={() => onItemTapped(index)}
           >
             <span className="home-page__tab-icon">
-              <IonIcon icon={TAB_ICONS[tab]} />
+              <IonIcon aria-hidden="true" icon={TAB_ICONS[tab]} />
               {tab === 'chats' && <UnreadCountBadge counter="unreadChatCount" testId="chats-badge" />}
             </span>
             <span className="home-page__tab-label">{t(TAB_LABELS[tab])}</span>

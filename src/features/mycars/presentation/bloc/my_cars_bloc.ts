@@ -1,4 +1,5 @@
 import { Bloc, type Emit } from '../../../../core/bloc/bloc';
+import { ResetDebounce } from '../../../../core/bloc/reset_debounce';
 import { token } from '../../../../core/di/container';
 import { mapFailureToMessage } from '../../../../core/error/failures';
 import { MyCars } from '../../domain/entities/my_cars';
@@ -15,18 +16,19 @@ export const MY_CARS_DEBOUNCE_MS = 500;
  */
 export class MyCarsBloc extends Bloc<MyCarsEvent, MyCarsState> {
   pageCounter = 1;
-  private timer?: ReturnType<typeof setTimeout>;
-  private pendingReset = false;
-  private pendingCars?: GetCarsEvent;
-  private carsAfterReset?: GetCarsEvent;
+  private readonly debounce = new ResetDebounce<GetResetEvent, GetCarsEvent>(MY_CARS_DEBOUNCE_MS, {
+    reset: (e) => super.add(e),
+    get: (e) => {
+      if (!this.busy()) super.add(e);
+    },
+  });
 
   constructor(private readonly getMyCars: GetMyCars) {
     super(new InitialMyCarsState());
     this.on(GetResetEvent, (_, emit) => {
       this.pageCounter = 1;
       emit(new InitialMyCarsState());
-      const after = this.carsAfterReset;
-      this.carsAfterReset = undefined;
+      const after = this.debounce.takeCarried();
       if (after) this.add(after);
     });
     this.on(GetCarsEvent, (e, emit) => this.loadPage(e, emit));
@@ -34,26 +36,8 @@ export class MyCarsBloc extends Bloc<MyCarsEvent, MyCarsState> {
 
   override add(event: MyCarsEvent): void {
     if (this.isClosed) return;
-    if (event instanceof GetResetEvent) {
-      this.pendingReset = true;
-      this.pendingCars = undefined;
-    } else if (event instanceof GetCarsEvent) {
-      this.pendingCars = event;
-    } else return;
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.release(), MY_CARS_DEBOUNCE_MS);
-  }
-
-  private release(): void {
-    this.timer = undefined;
-    const reset = this.pendingReset;
-    const cars = this.pendingCars;
-    this.pendingReset = false;
-    this.pendingCars = undefined;
-    if (reset) {
-      this.carsAfterReset = cars;
-      super.add(new GetResetEvent());
-    } else if (cars && !this.busy()) super.add(cars);
+    if (event instanceof GetResetEvent) this.debounce.addReset(event);
+    else if (event instanceof GetCarsEvent) this.debounce.addGet(event);
   }
 
   /** While a page loads (or after a failure) a page request is dropped, not queued behind it. */
@@ -79,7 +63,7 @@ export class MyCarsBloc extends Bloc<MyCarsEvent, MyCarsState> {
   }
 
   override async close(): Promise<void> {
-    if (this.timer) clearTimeout(this.timer);
+    this.debounce.cancel();
     await super.close();
   }
 }

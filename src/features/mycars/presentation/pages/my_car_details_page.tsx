@@ -53,7 +53,7 @@ export function MyCarDetailsPage({ adID }: { adID: number }) {
         title={car ? (car.sBrand ?? '') : undefined}
         actions={
           <IonButton className="car-details-page__share" aria-label={t('Share')} onClick={share}>
-            <IonIcon slot="icon-only" icon={shareSocial} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={shareSocial} />
           </IonButton>
         }
       />
@@ -84,7 +84,7 @@ function CarDetailsWidget({
   const openPhotos = () => void router.push(new ImagesListRoute({ lst: photos, title: car.sBrand ?? '' }));
   return (
     <div className="car-details">
-      <CarPhotoPager photos={photos} controller={controller} onTap={openPhotos} />
+      <CarPhotoPager photos={photos} title={titleOf(car)} controller={controller} onTap={openPhotos} />
       <div className="car-details__body">
         <div className="car-details__title-row">
           <h1 className="car-details__title">{titleOf(car)}</h1>

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import type { ReactNode, Ref } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../core/di/container';
 import { registerRoutePage, unregisterRoutePage } from '../../../../core/routes/page_table';
@@ -21,26 +20,9 @@ import { InActiveCarsBloc, InActiveCarsBlocToken } from '../bloc/in_active_cars_
 import { MyCarsBloc, MyCarsBlocToken } from '../bloc/my_cars_bloc';
 import { MyCarsPage } from './my_cars_page';
 
-vi.mock('@ionic/react', async (importOriginal) => {
-  const { useEffect } = await import('react');
-  function IonModal(props: {
-    isOpen: boolean;
-    onDidDismiss?: () => void;
-    children?: ReactNode;
-    ref?: Ref<HTMLDivElement>;
-  }) {
-    const { isOpen, onDidDismiss } = props;
-    useEffect(() => {
-      if (!isOpen) onDidDismiss?.();
-    }, [isOpen, onDidDismiss]);
-    return isOpen ? (
-      <div ref={props.ref} role="dialog">
-        {props.children}
-      </div>
-    ) : null;
-  }
-  return { ...(await importOriginal<object>()), IonModal };
-});
+vi.mock('@ionic/react', async (io) =>
+  (await import('../../../../test/ionic_overlays')).withOverlayStandIns(io),
+);
 
 const LIST = 'Dealer/GetMyAdsActiveInactiveList';
 const api = serveDealerApi();

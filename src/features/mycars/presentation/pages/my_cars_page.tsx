@@ -15,7 +15,7 @@ import { GetCarsEvent, GetResetEvent } from '../bloc/my_cars_event';
 import { CarsError, CarsLoaded, CarsLoading, InitialMyCarsState } from '../bloc/my_cars_state';
 import { CarItem } from '../widgets/car_item';
 import { MyCarsHeader, useFloatingHeader } from '../widgets/my_cars_header';
-import { SnackBarHost, useShowSnackBar } from '../widgets/snack_bar';
+import { SnackBarHost, useShowSnackBar } from '../../../../core/widgets/snack_bar';
 import { useEndOfList } from '../../../../core/widgets/use_end_of_list';
 import { useRowWindow } from '../widgets/use_row_window';
 import './my_cars_page.css';

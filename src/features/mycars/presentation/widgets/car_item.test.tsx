@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import type { ReactNode, Ref } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../core/di/container';
 import { registerRoutePage, unregisterRoutePage } from '../../../../core/routes/page_table';
@@ -19,57 +18,11 @@ import { aCarJson, aRowJson } from '../../test/fixtures';
 import { CarDetailsBloc, CarDetailsBlocToken } from '../bloc/car_details_bloc';
 import { CarItemBloc, CarItemBlocToken } from '../bloc/car_item_bloc';
 import { CarItem } from './car_item';
-import { SnackBarHost } from './snack_bar';
+import { SnackBarHost } from '../../../../core/widgets/snack_bar';
 
-// Ionic's overlays need a real browser to present (the browser suite covers them); here stand-ins
-// that draw their content while open.
-vi.mock('@ionic/react', async (importOriginal) => {
-  const { useEffect } = await import('react');
-  function IonModal(props: {
-    isOpen: boolean;
-    onDidDismiss?: () => void;
-    children?: ReactNode;
-    ref?: Ref<HTMLDivElement>;
-  }) {
-    const { isOpen, onDidDismiss } = props;
-    useEffect(() => {
-      if (!isOpen) onDidDismiss?.();
-    }, [isOpen, onDidDismiss]);
-    return isOpen ? (
-      <div ref={props.ref} role="dialog">
-        {props.children}
-      </div>
-    ) : null;
-  }
-  function IonAlert(props: {
-    isOpen: boolean;
-    header?: string;
-    message?: string;
-    onDidDismiss?: () => void;
-    buttons: { text: string; handler?: () => void }[];
-  }) {
-    if (!props.isOpen) return null;
-    return (
-      <div role="alertdialog">
-        <h2>{props.header}</h2>
-        <p>{props.message}</p>
-        {props.buttons.map((b) => (
-          <button
-            key={b.text}
-            type="button"
-            onClick={() => {
-              b.handler?.();
-              props.onDidDismiss?.();
-            }}
-          >
-            {b.text}
-          </button>
-        ))}
-      </div>
-    );
-  }
-  return { ...(await importOriginal<object>()), IonModal, IonAlert };
-});
+vi.mock('@ionic/react', async (io) =>
+  (await import('../../../../test/ionic_overlays')).withOverlayStandIns(io),
+);
 
 const STATUS = 'Dealer/ChangeStatusAd';
 const BOOST = 'Dealer/MarkCarFeatured';

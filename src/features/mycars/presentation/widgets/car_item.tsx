@@ -20,7 +20,7 @@ import {
 import { CardIcon } from './card_icon';
 import { ManageSheet } from './car_item_sheets';
 import { statusChangeOf } from './sold_types';
-import { useShowSnackBar } from './snack_bar';
+import { useShowSnackBar } from '../../../../core/widgets/snack_bar';
 import './car_item.css';
 
 /** "12500" as a number; undefined for a text that is not a plain decimal number. */
@@ -71,7 +71,8 @@ export const CarItem = memo(function CarItem({ row, canBoost }: { row: ListCar; 
     const { bSold, bStatus, soldByType } = statusChangeOf(type);
     send(new ChangeCarStatusEvent(adID, bSold, bStatus, soldByType));
   };
-  const openManage = () => showSheet(<ManageSheet row={row} router={router} onMarkAsSold={markAsSold} />);
+  const openManage = () =>
+    showSheet(<ManageSheet row={row} router={router} onMarkAsSold={markAsSold} />, undefined, t('Manage'));
 
   // Only while asked: a long list keeps no dialog per card. It outlives the spinner that its
   // "Yes" brings, so Ionic can finish closing it.

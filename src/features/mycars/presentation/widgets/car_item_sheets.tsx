@@ -50,18 +50,20 @@ export function ManageSheet({
       <button
         type="button"
         className="car-sheet__row"
-        onClick={() => showSheet(<InsightsSheet row={row} />, INSIGHTS_HEIGHT)}
+        onClick={() => showSheet(<InsightsSheet row={row} />, INSIGHTS_HEIGHT, t('Insights'))}
       >
-        <IonIcon icon={analyticsOutline} />
+        <IonIcon aria-hidden="true" icon={analyticsOutline} />
         <span>{t('Insights')}</span>
       </button>
       <div className="car-sheet__divider" />
       <button
         type="button"
         className="car-sheet__row"
-        onClick={() => showSheet(<MarkAsSoldSheet onConfirm={onMarkAsSold} />, MARK_AS_SOLD_HEIGHT)}
+        onClick={() =>
+          showSheet(<MarkAsSoldSheet onConfirm={onMarkAsSold} />, MARK_AS_SOLD_HEIGHT, t('Mark as sold'))
+        }
       >
-        <IonIcon icon={pricetagsOutline} />
+        <IonIcon aria-hidden="true" icon={pricetagsOutline} />
         <span>{t('Mark as sold')}</span>
       </button>
     </div>
@@ -89,7 +91,7 @@ function EditRow({ adID, router }: { adID: number; router: AppRouter }) {
       {loading ? (
         <IonSpinner className="car-sheet__spinner" name="crescent" />
       ) : (
-        <IonIcon icon={createOutline} />
+        <IonIcon aria-hidden="true" icon={createOutline} />
       )}
       <span>{t('Edit')}</span>
     </button>
@@ -154,7 +156,7 @@ export function InsightsSheet({ row }: { row: ListCar }) {
     <div className="car-sheet" data-testid="insights-sheet">
       {rows.map((r) => (
         <div key={r.label} className="car-sheet__row car-sheet__row--static">
-          <IonIcon icon={r.icon} />
+          <IonIcon aria-hidden="true" icon={r.icon} />
           <span className="car-sheet__label">{t(r.label)}</span>
           <span className="car-sheet__count">{String(r.count ?? 0)}</span>
         </div>

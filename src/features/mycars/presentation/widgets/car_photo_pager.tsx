@@ -11,10 +11,13 @@ import { PageView } from '../../../../core/widgets/page_view';
  */
 export function CarPhotoPager({
   photos,
+  title,
   controller,
   onTap,
 }: {
   photos: readonly string[];
+  /** The car's title, which names each picture with its place: "Toyota Camry 2/5". */
+  title: string;
   controller: PageController;
   onTap: () => void;
 }) {
@@ -25,12 +28,16 @@ export function CarPhotoPager({
         count={photos.length}
         page={(i) => (
           <button type="button" className="car-photo-pager__page" onClick={onTap}>
-            <NetworkImage className="car-photo-pager__photo" src={photos[i]} />
+            <NetworkImage
+              className="car-photo-pager__photo"
+              src={photos[i]}
+              alt={`${title} ${i + 1}/${photos.length}`}
+            />
           </button>
         )}
       />
       <div className="car-photo-pager__badge" data-testid="photo-count">
-        <IonIcon icon={image} aria-hidden />
+        <IonIcon aria-hidden="true" icon={image} />
         <span>{photos.length}</span>
       </div>
       <div className="car-photo-pager__dots">

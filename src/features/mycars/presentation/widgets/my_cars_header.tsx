@@ -54,9 +54,9 @@ export function MyCarsHeader({
     <div className="my-cars-header" ref={ref} data-testid="my-cars-header">
       {pkg?.isExpired === true ? <ExpiredContainer /> : <ActiveContainer pkg={pkg} onListACar={onListACar} />}
       <div className="my-cars-header__row">
-        <button type="button" className="my-cars-header__status" onClick={openStatusSheet}>
+        <button type="button" className="my-cars-header__status zv-hit-area" onClick={openStatusSheet}>
           <span>{t(STATUS_LABELS[choice.status] ?? '')}</span>
-          <IonIcon icon={chevronDown} aria-hidden />
+          <IonIcon aria-hidden="true" icon={chevronDown} />
         </button>
         {chips.map((c) => {
           const selected = choice.filterBy === c.filterBy;
@@ -64,7 +64,7 @@ export function MyCarsHeader({
             <button
               key={c.filterBy}
               type="button"
-              className={`my-cars-header__chip${selected ? ' my-cars-header__chip--selected' : ''}`}
+              className={`my-cars-header__chip zv-hit-area${selected ? ' my-cars-header__chip--selected' : ''}`}
               aria-pressed={selected}
               onClick={() => onChoose({ status: choice.status, filterBy: selected ? 0 : c.filterBy })}
             >
@@ -103,7 +103,7 @@ function ExpiredContainer() {
   const t = useT();
   return (
     <div className="my-cars-header__expired" data-testid="expired-package">
-      <IonIcon icon={warning} className="my-cars-header__warning" aria-hidden />
+      <IonIcon aria-hidden="true" icon={warning} className="my-cars-header__warning" />
       <div>
         <div className="my-cars-header__expired-title">{t('Package expired')}</div>
         <div>{t('Please contact your account manager.')}</div>

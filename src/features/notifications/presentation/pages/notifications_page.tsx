@@ -54,7 +54,11 @@ export function NotificationsPage() {
   }, [bloc, state]);
 
   const _showMenuModel = () =>
-    showSheet(<NotificationsMenu onMarkAllAsRead={() => bloc.add(new ReadAllNotificationsEvent())} />, 180);
+    showSheet(
+      <NotificationsMenu onMarkAllAsRead={() => bloc.add(new ReadAllNotificationsEvent())} />,
+      180,
+      t('more'),
+    );
 
   const open = useCallback(
     (notification: LstNotification) => {
@@ -77,7 +81,7 @@ export function NotificationsPage() {
         actions={
           hasUnread ? (
             <IonButton aria-label={t('more')} data-testid="notifications-more" onClick={_showMenuModel}>
-              <IonIcon slot="icon-only" icon={ellipsisVertical} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
             </IonButton>
           ) : (
             // Keeps the title in the middle without the button.

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { registerSharedPage, unregisterSharedPage } from '../../../../core/routes/shared_pages';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLocalizationsForTests, setTableLoader } from '../../../../core/util/app_localizations';
 import { appState } from '../../../../core/util/app_state';
@@ -7,6 +8,7 @@ import { ConstantFunctions } from '../../../../core/util/constant_functions';
 import { User } from '../../../auth/domain/entities/user';
 import { ChangeLocaleEvent } from '../../../auth/presentation/bloc/authentication_event';
 import { LanguageSheet } from '../widgets/language_sheet';
+import { forgetFirstPage, renderAsFirstPage, tap } from '../../../../test/page_harness';
 import { chooseLanguage, ProfilePage } from './profile_page';
 
 const bloc = vi.hoisted(() => ({ add: (() => undefined) as (e: unknown) => void }));
@@ -27,6 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   ConstantFunctions.launcher = launcher;
+  forgetFirstPage();
 });
 
 const rows = () => [...document.querySelectorAll('ion-item')].map((i) => i.textContent?.trim());
@@ -39,7 +42,7 @@ describe('ProfilePage', () => {
     [undefined, ['Insights', 'Language', 'Terms & conditions', 'Contact us']],
   ])('dealer type %s sees the rows %j after the dealer row', (DealerType, expected) => {
     appState.user = new User({ DealerType, CompanyName: 'Cars LLC', Email: 'a@b.test' });
-    render(<ProfilePage />);
+    renderAsFirstPage(() => <ProfilePage />);
     const [dealer, ...actions] = rows();
     expect(dealer).toContain('Cars LLC');
     expect(dealer).toContain('a@b.test');
@@ -48,7 +51,7 @@ describe('ProfilePage', () => {
 
   it('opens the terms in the current language and dials the support number', async () => {
     appState.user = new User({ DealerType: 2 });
-    render(<ProfilePage />);
+    renderAsFirstPage(() => <ProfilePage />);
     const row = (text: string) =>
       [...document.querySelectorAll('ion-item')].find((i) => i.textContent?.trim() === text)!;
     await act(async () => fireEvent.click(row('Terms & conditions')));
@@ -61,8 +64,20 @@ describe('ProfilePage', () => {
 
   it('draws absent dealer fields as empty lines', () => {
     appState.user = new User({ DealerType: 1 });
-    render(<ProfilePage />);
+    renderAsFirstPage(() => <ProfilePage />);
     expect(document.querySelectorAll('.profile-page__dealer p')).toHaveLength(2);
+  });
+
+  it('"Insights" pushes the insights page as a plain page above the profile', async () => {
+    registerSharedPage('InsightsPage', () => <p>insights page</p>);
+    appState.user = new User({ DealerType: 2 });
+    const router = renderAsFirstPage(() => <ProfilePage />);
+    const row = [...document.querySelectorAll('ion-item')].find((i) => i.textContent?.trim() === 'Insights')!;
+    await tap(row);
+    expect(await screen.findByText('insights page')).toBeTruthy();
+    expect(router.stack).toHaveLength(2);
+    expect(router.top.routeName).toBeUndefined();
+    unregisterSharedPage('InsightsPage');
   });
 });
 

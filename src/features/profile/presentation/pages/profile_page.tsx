@@ -12,12 +12,13 @@ import {
 } from '@ionic/react';
 import { barChartOutline, callOutline, globeOutline, informationCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { AppLocalizationsDelegate, translate, useT } from '../../../../core/util/app_localizations';
+import { useAppRouter } from '../../../../core/routes/router_view';
+import { SharedPage } from '../../../../core/routes/shared_pages';
+import { AppLocalizationsDelegate, useT } from '../../../../core/util/app_localizations';
 import { appState } from '../../../../core/util/app_state';
 import { config } from '../../../../core/util/config';
 import { ConstantFunctions } from '../../../../core/util/constant_functions';
 import { termsLink } from '../../../../core/util/terms_link';
-import { showToast } from '../../../../core/util/toast';
 import { showSheet } from '../../../../core/widgets/bottom_sheet';
 import { NetworkImage } from '../../../../core/widgets/network_image';
 import {
@@ -42,6 +43,7 @@ export function chooseLanguage(bloc: { add(event: ChangeLocaleEvent): void }, co
 export function ProfilePage() {
   const t = useT();
   const bloc = useAuthenticationBloc();
+  const router = useAppRouter();
   const [askSignOut, setAskSignOut] = useState(false);
   const user = AuthenticationBloc.user;
 
@@ -52,10 +54,9 @@ export function ProfilePage() {
         onChoose={(code) => chooseLanguage(bloc, code)}
       />,
       200,
+      t('Language'),
     );
-  // The insights page comes with its own feature; until then the row says so.
-  const openInsights = () =>
-    showToast({ message: `${translate('This page is not available yet')}: InsightsPage`, length: 'short' });
+  const openInsights = () => void router.pushPage(() => <SharedPage name="InsightsPage" />);
 
   return (
     <IonPage className="profile-page" data-testid="profile-page">
@@ -68,30 +69,35 @@ export function ProfilePage() {
         <IonList lines="full" className="profile-page__list">
           <IonItem className="profile-page__dealer" lines="full">
             <NetworkImage className="profile-page__logo" src={user.Logo ?? ''} />
-            <IonLabel>
+            {/* Wrapped, not cut, at large text sizes; the address and number read left to right. */}
+            <IonLabel className="ion-text-wrap">
               <h2 className="profile-page__company">{user.CompanyName ?? ''}</h2>
-              <p>{user.Email ?? ''}</p>
-              <p>{user.MobileNumber ?? ''}</p>
+              <p className="profile-page__contact">
+                <bdi dir="ltr">{user.Email ?? ''}</bdi>
+              </p>
+              <p className="profile-page__contact">
+                <bdi dir="ltr">{user.MobileNumber ?? ''}</bdi>
+              </p>
             </IonLabel>
           </IonItem>
           {user.DealerType === 1 ? (
             <div className="profile-page__gap" />
           ) : (
             <IonItem button detail className="profile-page__insights" onClick={openInsights}>
-              <IonIcon slot="start" icon={barChartOutline} />
+              <IonIcon aria-hidden="true" slot="start" icon={barChartOutline} />
               <IonLabel>{t('Insights')}</IonLabel>
             </IonItem>
           )}
           <IonItem button detail onClick={showLanguageModel}>
-            <IonIcon slot="start" icon={globeOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={globeOutline} />
             <IonLabel>{t('Language')}</IonLabel>
           </IonItem>
           <IonItem button detail onClick={() => void ConstantFunctions.launchURL(termsLink())}>
-            <IonIcon slot="start" icon={informationCircleOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={informationCircleOutline} />
             <IonLabel>{t('Terms & conditions')}</IonLabel>
           </IonItem>
           <IonItem button detail onClick={() => void ConstantFunctions.launchURL(supportLink())}>
-            <IonIcon slot="start" icon={callOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={callOutline} />
             <IonLabel>{t('Contact us')}</IonLabel>
           </IonItem>
         </IonList>

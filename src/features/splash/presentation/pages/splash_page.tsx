@@ -4,7 +4,7 @@ import './splash_page.css';
 export function SplashPage() {
   return (
     <div className="splash-page" data-testid="splash-page">
-      <img className="splash-page__logo" src="assets/images/delaer_logo_3.png" alt="" />
+      <img className="splash-page__logo" src="assets/images/delaer_logo_3.png" alt="Zelvora" />
     </div>
   );
 }

@@ -1,0 +1,52 @@
+/** Answers of the insights call as the back end sends them, with overrides. */
+type Json = Record<string, unknown>;
+
+export const anAdJson = (o: Json = {}): Json => ({
+  AdID: 20001,
+  Title: 'Toyota Camry 2022',
+  MainPicture: 'https://cdn.example/cars/1.jpg',
+  NoClicks: 4,
+  NoViews: 90,
+  NoChats: 2,
+  NoMessageRequests: 1,
+  NoMessageHomeDemo: 0,
+  NoMessageTestDrive: 1,
+  NoMessageGeneralInquiry: 3,
+  NoBookCarViewing: 2,
+  NoFinanceRequest: 1,
+  NoMakeOffer: 5,
+  ...o,
+});
+
+/** `ads`: the rows' ids, each row otherwise as anAdJson. */
+export const anInsightsJson = (o: Json = {}, ads: number[] = [20001]): Json => ({
+  DealerClassification: 1,
+  Period: 7,
+  TotalNoViews: 2400,
+  Count: 37,
+  SoldCount: 5,
+  PageID: 1,
+  PageSize: 80,
+  NoDealerClicks: 41,
+  NoDealerChats: 17,
+  NoDealerViews: 380,
+  NoWebSiteClicks: 12,
+  NoEmailClicks: 6,
+  NoMessageRequests: 9,
+  NoMessageHomeDemo: 3,
+  NoMessageTestDrive: 4,
+  NoMessageBestPrice: 2,
+  NoMessageGeneralInquiry: 11,
+  NoBookCarViewing: 8,
+  TotalNoMakeOffer: 21,
+  TotalNoClicks: 95,
+  TotalNoChats: 33,
+  LstAd: ads.map((AdID) => anAdJson({ AdID })),
+  APIKey: '246810',
+  APIStatus: 1,
+  APIMessage: 'Success',
+  LanguageID: 1,
+  UserID: 1002,
+  UserTypeID: 2,
+  ...o,
+});
