@@ -8,15 +8,17 @@
 // A section is a module exporting one async function that takes the context below and returns its
 // rows; hooking one in is one import and one entry in SECTIONS.
 //
-//   ctx: { browser, url, root, distDir, arabic, english, log }
+//   ctx: { browser, url, standIn, root, distDir, arabic, english, log }
 //     browser   playwright-core Browser (new contexts: bench_lib's coldRuns / coldContext)
-//     url       the stand-in's origin, serving the built app, the dealer API and /dev/ calls
-//     distDir   the built app; arabic/english: the text tables keyed by the English text
+//     url       the stand-in's origin, serving the built app, the dealer API and /dev/ calls;
+//               standIn: that stand-in (its ctx.state); one for the whole run, sections seed it
+//     distDir   the built app (its own folder, so a build meanwhile leaves it alone);
+//               arabic/english: the text tables keyed by the English text
 //     log(s)    a progress line
 //   row: { figure, app, baseline?, unit, budget, pass, samples? }
 //     figure    what was measured, e.g. "conversation, 1,000 messages: longest task"
 //     app       this app's median; baseline: the baseline's median, when there is one
-//     unit      'ms' | 'KB' | 'MB' | '%'
+//     unit      'ms' | 'KB' | 'MB' | '%' | 'rows'
 //     budget    as printed, e.g. "<= 50 ms", "<= 1.1x"; pass: true | false | null (shown only)
 //     samples   { app: number[], baseline?: number[] }, every run, kept in results.json
 //
@@ -34,6 +36,9 @@ import { benchOffers } from './bench_offers.mjs';
 import { benchOfferDetails } from './bench_offer_details.mjs';
 import { benchMyCars } from './bench_my_cars.mjs';
 import { benchNotifications } from './bench_notifications.mjs';
+import { benchInsightsGrid } from './bench_insights.mjs';
+import { benchChatScroll } from './bench_chat.mjs';
+import { benchListingPhotos } from './bench_listing_photos.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -43,10 +48,14 @@ const SECTIONS = [
   ['offer details', benchOfferDetails],
   ['my cars', benchMyCars],
   ['notifications', benchNotifications],
+  ['insights', benchInsightsGrid],
+  ['conversation', benchChatScroll],
+  ['listing photos', benchListingPhotos],
 ];
 
+const WHOLE_UNITS = new Set(['ms', '%', 'rows']);
 const fmt = (v, unit) =>
-  v === undefined || v === null ? '-' : `${v.toFixed(unit === 'ms' || unit === '%' ? 0 : 1)} ${unit}`;
+  v === undefined || v === null ? '-' : `${v.toFixed(WHOLE_UNITS.has(unit) ? 0 : 1)} ${unit}`;
 
 function printTable(rows) {
   const head = ['figure', 'this app', 'baseline', 'ratio', 'budget', 'result'];
@@ -69,8 +78,8 @@ async function main() {
   const only = process.argv.slice(2).map((w) => w.toLowerCase());
   const chosen = SECTIONS.filter(([name]) => only.length === 0 || only.some((w) => name.includes(w)));
   console.log('Building the app...');
-  await build({ root, logLevel: 'warn' });
-  const distDir = join(root, 'dist');
+  const distDir = join(root, 'node_modules', '.cache', 'bench-app');
+  await build({ root, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
   const app = await startServer({ host: '127.0.0.1', port: 0, distDir });
   const browser = await launchBrowser();
   const chromium = browser.version();
@@ -78,6 +87,7 @@ async function main() {
   const ctx = {
     browser,
     url: app.url,
+    standIn: app,
     root,
     distDir,
     arabic: table('ar'),

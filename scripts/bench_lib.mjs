@@ -9,8 +9,8 @@ export const PHONE = {
   hasTouch: true,
 };
 export const CPU_SLOWDOWN = 4;
-/** Cold runs per figure; never fewer than seven. */
-export const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+/** Cold runs per figure: seven, or BENCH_RUNS (fewer only for a quick look at one section). */
+export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 export const LONG_TASK_MS = 50;
 export const FRAME_MS = 16.7;
 /** Share of frames that must come within FRAME_MS while a list scrolls. */
