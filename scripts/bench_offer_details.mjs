@@ -142,5 +142,7 @@ async function heapRuns({ browser, url, arabic, log }) {
 }
 
 export async function benchOfferDetails(ctx) {
-  return [await bidTapRuns(ctx), await heapRuns(ctx)];
+  const rows = [await bidTapRuns(ctx)];
+  if (!process.env.BENCH_SKIP_HEAP) rows.push(await heapRuns(ctx));
+  return rows;
 }
