@@ -39,17 +39,14 @@ export function PageView({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    // A new pager shows its first page already: scrolling it there would lay the page out in the
-    // middle of drawing it (a list of cards, one pager each, would pay that for every card).
-    if (controller.page !== 0) scrollToPage(el, controller.page, false);
+    scrollToPage(el, controller.page, false);
     // A pager laid out late (a page sliding in) or resized (the phone turned) keeps its page.
     if (typeof ResizeObserver === 'undefined') return;
-    let width: number | undefined;
+    let width = el.clientWidth;
     const watch = new ResizeObserver(() => {
       if (el.clientWidth === width) return;
-      const first = width === undefined;
       width = el.clientWidth;
-      if (!first || controller.page !== 0) scrollToPage(el, controller.page, false);
+      scrollToPage(el, controller.page, false);
     });
     watch.observe(el);
     return () => watch.disconnect();
