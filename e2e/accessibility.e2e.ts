@@ -359,6 +359,8 @@ const PAGES: PageRow[] = [
         .click();
       await topPage(page).getByTestId('features-page').waitFor();
     },
+    // A ticked feature's chip is filled with the accent colour, its label white.
+    allowed: [teal('.features-chip--chosen')],
   },
   {
     name: 'listing-success',
