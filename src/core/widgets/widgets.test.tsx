@@ -85,10 +85,10 @@ describe('flat buttons', () => {
     );
     const kinds = screen.getAllByRole('button').map((b) => b.className);
     expect(kinds).toEqual([
-      'zv-flat-fill zv-blue-button',
-      'zv-flat-fill zv-green-button',
-      'zv-flat-fill zv-grey-button',
-      'zv-flat-fill zv-call-button',
+      'zv-flat-fill zv-hit-area zv-blue-button',
+      'zv-flat-fill zv-hit-area zv-green-button',
+      'zv-flat-fill zv-hit-area zv-grey-button',
+      'zv-flat-fill zv-hit-area zv-call-button',
     ]);
     for (const b of screen.getAllByRole('button')) fireEvent.click(b);
     expect(onTap).toHaveBeenCalledTimes(3);
