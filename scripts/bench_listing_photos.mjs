@@ -4,19 +4,14 @@
 // posts the listing. Budgets: the page's heap (V8 heap plus array-buffer memory, sampled through
 // the pick and the post) stays under 150 MB, the upload body under 12 MB, and once the form is
 // left the heap is back within 20 MB of where it was before the form opened.
-// `npm run bench` runs it after the start-up figures; alone: `node scripts/bench_listing_photos.mjs`
-// (after `npx vite build`).
+// Part of `npm run bench`.
 /* global OffscreenCanvas, document -- run in the page */
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { launchBrowser } from '../e2e/chromium.mjs';
+import { join } from 'node:path';
 import { startServer } from '../dev-backend/server.mjs';
+import { DEALERS, median, PHONE, RUNS, signIn } from './bench_lib.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
-const DEALER = { email: 'listings.dealer@example.com', password: 'Dealer2@2026' };
 const PICTURES = 20;
 const PER_PICK = 10;
 const MB = 1024 * 1024;
@@ -80,20 +75,13 @@ async function cameraPictures(browser, count, dir) {
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-export async function benchListingPhotos() {
-  const arabic = JSON.parse(readFileSync(join(root, 'public/lang/ar.json'), 'utf8'));
-  const app = await startServer({ host: '127.0.0.1', port: 0, distDir: join(root, 'dist') });
-  const browser = await launchBrowser();
-  const dir = mkdtempSync(join(tmpdir(), 'listing-photos-'));
+/** One cold run on a stand-in of its own (each post adds the pictures to the car it edits). */
+async function oneRun(browser, distDir, arabic, pictures) {
+  const app = await startServer({ host: '127.0.0.1', port: 0, distDir });
+  const context = await browser.newContext(PHONE);
   try {
-    const pictures = await cameraPictures(browser, PICTURES, dir);
-    const averageMb = pictures.reduce((n, p) => n + readFileSync(p).length, 0) / pictures.length / MB;
-    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
-    await page.goto(app.url);
-    await page.getByPlaceholder(arabic['Email Address']).fill(DEALER.email);
-    await page.getByPlaceholder(arabic['Password']).fill(DEALER.password);
-    await page.getByRole('button', { name: arabic['Login'], exact: true }).click();
+    await signIn(page, app.url, DEALERS.listings, arabic);
     const card = page
       .getByTestId('car-item')
       .filter({ has: page.locator('.car-item__action--manage') })
@@ -124,7 +112,6 @@ export async function benchListingPhotos() {
       }
     })();
 
-    const started = Date.now();
     await card.locator('.car-item__action--manage').click();
     const manage = page.locator('ion-modal:not(.overlay-hidden) [data-testid="manage-sheet"]');
     await manage.waitFor();
@@ -146,48 +133,56 @@ export async function benchListingPhotos() {
         { timeout: 120_000 },
       );
     }
-    const picked = Date.now();
     await form.locator('.add-car-page__submit').click();
     const success = page.getByTestId('listing-success-page');
     await success.waitFor({ timeout: 120_000 });
-    const posted = Date.now();
     sampling = false;
     await sampler;
 
     const posts = await (await fetch(`${app.url}/dev/listings/posts`)).json();
     const post = posts.at(-1);
+    if (post.answer?.APIStatus !== 1 || post.files.length !== PICTURES)
+      throw new Error('the listing post was refused or incomplete');
     await success.getByRole('button', { name: arabic['Back to Home'], exact: true }).click();
     await page.getByTestId('home-page').waitFor();
     await sleep(1500);
     const after = await collected();
-
-    const figures = [
-      [`peak heap (${(before / MB).toFixed(1)} MB before the form opened)`, peak, BUDGET.peakHeap],
-      ['upload body', post.bytes, BUDGET.post],
-      ['heap after leaving the form, above before', after - before, BUDGET.heapBack],
-    ];
-    const ok = post.answer?.APIStatus === 1 && post.files.length === PICTURES;
-    console.log(
-      `\nListing photos: ${PICTURES} pictures of 4000 × 3000 (${averageMb.toFixed(1)} MB each on average) ` +
-        `picked in ${((picked - started) / 1000).toFixed(1)} s, posted in ${((posted - picked) / 1000).toFixed(1)} s` +
-        `${ok ? '' : ' (the post was refused or incomplete: FAIL)'}`,
-    );
-    let pass = ok;
-    for (const [name, value, budget] of figures) {
-      const within = value < budget;
-      pass &&= within;
-      console.log(
-        `  ${name}: ${(value / MB).toFixed(1)} MB (budget < ${budget / MB} MB): ${within ? 'pass' : 'FAIL'}`,
-      );
-    }
-    return pass;
+    return { peak, post: post.bytes, back: after - before };
   } finally {
-    await browser.close();
+    await context.close();
     await app.close();
-    rmSync(dir, { recursive: true, force: true });
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  if (!(await benchListingPhotos())) process.exitCode = 1;
+export async function benchListingPhotos({ browser, distDir, arabic, log }) {
+  const dir = mkdtempSync(join(tmpdir(), 'listing-photos-'));
+  try {
+    const pictures = await cameraPictures(browser, PICTURES, dir);
+    const averageMb = pictures.reduce((n, p) => n + readFileSync(p).length, 0) / pictures.length / MB;
+    log(`${PICTURES} pictures of 4000 x 3000, ${averageMb.toFixed(1)} MB each on average`);
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(await oneRun(browser, distDir, arabic, pictures));
+      log(`listing photos run ${i + 1}: peak heap ${(runs[i].peak / MB).toFixed(1)} MB`);
+    }
+    const row = (figure, key, budget) => {
+      const values = runs.map((r) => r[key] / MB);
+      const value = median(values);
+      return {
+        figure,
+        app: value,
+        unit: 'MB',
+        budget: `< ${budget / MB} MB`,
+        pass: value < budget / MB,
+        samples: { app: values },
+      };
+    };
+    return [
+      row(`listing with ${PICTURES} camera pictures: peak heap`, 'peak', BUDGET.peakHeap),
+      row(`listing with ${PICTURES} camera pictures: upload body`, 'post', BUDGET.post),
+      row('heap after leaving the listing form, above before', 'back', BUDGET.heapBack),
+    ];
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }

@@ -18,6 +18,7 @@ const LIST = {
 const HISTORY = { ...LIST, instantCashID: 'int?', IsBulk: 'bool' };
 const MAX_PAGE_SIZE = 100;
 const MINUTE = 60_000;
+const MAX_SEED = 1000;
 
 const say = (languageID, en, ar) => (languageID === 1 ? en : ar);
 const lang = (languageID) => (languageID === 1 ? 'en' : 'ar');
@@ -194,6 +195,32 @@ export async function register(ctx) {
         };
       },
     });
+
+  // { "email", "count" }: that many further won single cars, copies of the dealer's own, ended
+  // an hour apart after its oldest; each answers the details calls as the car it copies.
+  let nextSeededId = 900_000;
+  ctx.dev('POST', 'activities/seed', async (req, reply) => {
+    const email = typeof req.body?.email === 'string' ? req.body.email.toLowerCase() : null;
+    const dealer = email && ctx.dealers.find((d) => d.record.Email.toLowerCase() === email);
+    if (!dealer) return reply.code(404).send({ error: 'No such dealer' });
+    const count = req.body.count;
+    if (!Number.isInteger(count) || count < 1 || count > MAX_SEED)
+      return reply.code(400).send({ error: `"count" must be a whole number from 1 to ${MAX_SEED}` });
+    const uid = dealer.record.UserID;
+    const own = state.offers.filter((o) => o.wonBy === uid && !o.isBulk);
+    if (own.length === 0) return reply.code(400).send({ error: 'That dealer has won no single car' });
+    let endsAt = Math.min(...state.offers.map((o) => o.endsAt));
+    const ids = [];
+    for (let k = 0; k < count; k++) {
+      const from = own[k % own.length];
+      const id = nextSeededId++;
+      endsAt -= 60 * MINUTE;
+      ctx.state.auction.cars.set(id, { ...ctx.state.auction.cars.get(from.id), id, endsAt });
+      state.offers.push({ ...from, id, endsAt });
+      ids.push(id);
+    }
+    return { email: dealer.record.Email, ids };
+  });
 
   list('InstantCashOffer/GetMyPurcheses', (o, uid) => o.wonBy === uid);
   list('InstantCashOffer/GetMyLost', (o, uid) => o.lostBy.includes(uid));

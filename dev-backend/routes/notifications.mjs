@@ -1,5 +1,8 @@
 import { BASE_REQUEST, fixture, serverTime } from '../lib.mjs';
 
+const HOUR = 3_600_000;
+const MAX_SEED = 1000;
+
 const PAGE = {
   aPIKey: 'string',
   languageID: 'int',
@@ -28,8 +31,10 @@ function seed(dealer, { templates, byDealerType, total, unread }, now) {
       message: t.message,
       Image: t.image,
       BRead: i >= unread,
-      // Spread from minutes to weeks ago, so the relative times differ.
-      DDateTime: serverTime(new Date(now - Math.round(2 * 60_000 * Math.pow(1.9, i)))),
+      // Spread from minutes to weeks ago, so the relative times differ; a long list an hour apart after.
+      DDateTime: serverTime(
+        new Date(now - Math.round(2 * 60_000 * Math.pow(1.9, Math.min(i, 21))) - Math.max(0, i - 21) * HOUR),
+      ),
     });
   }
   return list;
@@ -92,12 +97,27 @@ export async function register(ctx) {
     },
   });
 
+  const dealerOfBody = (req) => {
+    const email = typeof req.body?.email === 'string' ? req.body.email.toLowerCase() : null;
+    return email && ctx.dealers.find((d) => d.record.Email.toLowerCase() === email);
+  };
+
   /** Body: { "email": "..." }: that dealer's list is emptied, so the app shows only its picture. */
   ctx.dev('POST', 'notifications/empty', async (req, reply) => {
-    const email = typeof req.body?.email === 'string' ? req.body.email.toLowerCase() : null;
-    const dealer = email && ctx.dealers.find((d) => d.record.Email.toLowerCase() === email);
+    const dealer = dealerOfBody(req);
     if (!dealer) return reply.code(404).send({ error: 'No such dealer' });
     byDealer.set(dealer, []);
     return { email: dealer.record.Email, emptied: true };
+  });
+
+  /** Body: { "email": "...", "count": 1000 }: that dealer's list becomes `count` rows of its kind. */
+  ctx.dev('POST', 'notifications/seed', async (req, reply) => {
+    const dealer = dealerOfBody(req);
+    if (!dealer) return reply.code(404).send({ error: 'No such dealer' });
+    const count = req.body.count;
+    if (!Number.isInteger(count) || count < 1 || count > MAX_SEED)
+      return reply.code(400).send({ error: `"count" must be a whole number from 1 to ${MAX_SEED}` });
+    byDealer.set(dealer, seed(dealer, { ...seeds, total: count }, Date.now()));
+    return { email: dealer.record.Email, rows: listOf(dealer).length };
   });
 }

@@ -1,0 +1,190 @@
+// What every bench module shares: the phone, the slowed CPU, signing in, cold runs, medians, and
+// the scroll measurement of long lists. The row shape the table prints is described in bench.mjs.
+/* global document, window, requestAnimationFrame -- run in the page */
+
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+export const CPU_SLOWDOWN = 4;
+/** Cold runs per figure: seven, or BENCH_RUNS (fewer only for a quick look at one section). */
+export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+export const LONG_TASK_MS = 50;
+export const FRAME_MS = 16.7;
+/** Share of frames that must come within FRAME_MS while a list scrolls. */
+export const FRAMES_ON_TIME = 0.95;
+/** A fast fling: pixels scrolled each frame. */
+export const FLING_PX_PER_FRAME = 240;
+
+export const DEALERS = {
+  offers: { email: 'offers.dealer@example.com', password: 'Dealer1@2026' },
+  listings: { email: 'listings.dealer@example.com', password: 'Dealer2@2026' },
+  full: { email: 'full.dealer@example.com', password: 'Dealer3@2026' },
+};
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+
+/** Slows the page's CPU (1 puts it back to full speed). */
+export async function throttle(page, rate = CPU_SLOWDOWN) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** A phone-sized context with nothing stored and nothing cached: one cold run. */
+export async function coldContext(browser) {
+  return browser.newContext(PHONE);
+}
+
+/** Runs `run(context)` in `n` fresh contexts, one after another; returns what each run returned. */
+export async function coldRuns(browser, run, n = RUNS) {
+  const results = [];
+  for (let i = 0; i < n; i++) {
+    const context = await coldContext(browser);
+    try {
+      results.push(await run(context, i));
+    } finally {
+      await context.close();
+    }
+  }
+  return results;
+}
+
+/** Opens the app and signs the dealer in through the login form, in Arabic (the default language). */
+export async function signIn(page, url, dealer, arabic) {
+  await page.goto(url);
+  await page.getByPlaceholder(arabic['Email Address']).fill(dealer.email);
+  await page.getByPlaceholder(arabic['Password']).fill(dealer.password);
+  await page.getByRole('button', { name: arabic['Login'], exact: true }).click();
+  await page.getByTestId('home-page').waitFor();
+}
+
+/** POSTs a dev call to the stand-in; throws unless it answers 200. */
+export async function devPost(url, path, body) {
+  const r = await fetch(`${url}/dev/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (r.status !== 200) throw new Error(`/dev/${path} answered ${r.status}: ${await r.text()}`);
+  return r.json();
+}
+
+/** Starts recording long tasks in the page; the returned function stops and gives their durations. */
+export async function recordLongTasks(page) {
+  await page.evaluate(() => {
+    window.__benchTasks = [];
+    window.__benchTaskObserver = new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) window.__benchTasks.push(e.duration);
+    });
+    window.__benchTaskObserver.observe({ type: 'longtask' });
+  });
+  return () =>
+    page.evaluate(() => {
+      window.__benchTaskObserver.disconnect();
+      return window.__benchTasks;
+    });
+}
+
+/**
+ * Scrolls the element from where it is to its end, `pxPerFrame` each frame, with the CPU slowed;
+ * then waits `settleMs` for the work it started (a further page, images). Gives the long tasks seen
+ * and the time between frames.
+ */
+export async function flingToEnd(page, selector, { pxPerFrame = FLING_PX_PER_FRAME, settleMs = 1500 } = {}) {
+  const cdp = await throttle(page);
+  const stop = await recordLongTasks(page);
+  const frames = await page.evaluate(
+    async ([sel, px]) => {
+      const el = document.querySelector(sel);
+      const gaps = [];
+      let last;
+      await new Promise((done) => {
+        const step = (t) => {
+          if (last !== undefined) gaps.push(t - last);
+          last = t;
+          el.scrollTop += px;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) done();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      return gaps;
+    },
+    [selector, pxPerFrame],
+  );
+  await page.waitForTimeout(settleMs);
+  const tasks = await stop();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { tasks, frames };
+}
+
+/**
+ * Frames on time: rAF times fall on the display's vsync, so a frame that took longer than
+ * FRAME_MS shows as a gap of two vsyncs or more; half a vsync of slack absorbs the timer's jitter.
+ */
+export const onTimeShare = (gaps) =>
+  gaps.length === 0 ? 1 : gaps.filter((g) => g <= FRAME_MS * 1.5).length / gaps.length;
+
+/** The two rows of a scrolled list from its cold runs' flingToEnd results. */
+export function listRows(name, runs) {
+  const longest = runs.map((r) => Math.max(0, ...r.tasks));
+  const onTime = runs.map((r) => 100 * onTimeShare(r.frames));
+  const worst = median(longest);
+  const share = median(onTime);
+  return [
+    {
+      figure: `${name}: longest task`,
+      app: worst,
+      unit: 'ms',
+      budget: `<= ${LONG_TASK_MS} ms`,
+      pass: worst <= LONG_TASK_MS,
+      samples: { app: longest },
+    },
+    {
+      figure: `${name}: frames within ${FRAME_MS} ms`,
+      app: share,
+      unit: '%',
+      budget: `>= ${FRAMES_ON_TIME * 100}%`,
+      pass: share >= FRAMES_ON_TIME * 100,
+      samples: { app: onTime },
+    },
+  ];
+}
+
+/** The rows a list holds, from its data-rows (only those near the screen are drawn). */
+export const rowCount = (page, rowsSelector) =>
+  page.evaluate((sel) => Number(document.querySelector(sel)?.dataset.rows ?? 0), rowsSelector);
+
+/**
+ * At full speed, scrolls the list to its end until it holds `expected` rows or a page brings none,
+ * then back to the top; gives the rows it holds.
+ */
+export async function loadEveryPage(page, scrollerSelector, rowsSelector, expected) {
+  let rows = await rowCount(page, rowsSelector);
+  while (rows < expected) {
+    await page.evaluate((sel) => {
+      const el = document.querySelector(sel);
+      el.scrollTo({ top: el.scrollHeight });
+    }, scrollerSelector);
+    try {
+      await page.waitForFunction(
+        ([sel, n]) => Number(document.querySelector(sel)?.dataset.rows ?? 0) > n,
+        [rowsSelector, rows],
+        { timeout: 5000 },
+      );
+    } catch {
+      break;
+    }
+    rows = await rowCount(page, rowsSelector);
+  }
+  await page.evaluate((sel) => document.querySelector(sel).scrollTo({ top: 0 }), scrollerSelector);
+  await page.waitForTimeout(500);
+  return rows;
+}
