@@ -71,12 +71,29 @@ async function bidTapRuns({ browser, url, arabic, log }) {
   };
 }
 
-/** The live JS heap after a full collection, in MB. */
+/**
+ * The page's heap after full collections, in MB, from a heap snapshot: JS objects and the DOM, but
+ * not compiled code, which grows as the engine optimises functions used again and again, and without
+ * the console entries the bench's own connection keeps. Also the engine's raw heap figure.
+ */
 async function heapMb(cdp) {
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 2 ** 20;
+  const chunks = [];
+  const take = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (types[nodes[i + type]] !== 'code') bytes += nodes[i + size];
+  return { heap: bytes / 2 ** 20, raw: usedSize / 2 ** 20 };
 }
 
 async function heapRuns({ browser, url, arabic, log }) {
@@ -100,23 +117,32 @@ async function heapRuns({ browser, url, arabic, log }) {
     await page.waitForTimeout(500);
     const last = await heapMb(cdp);
     log(
-      `heap run ${i + 1}: ${first.toFixed(2)} MB after the first visit, ${last.toFixed(2)} MB after ${VISITS}`,
+      `heap run ${i + 1}: ${first.heap.toFixed(2)} MB after the first visit, ${last.heap.toFixed(2)} MB ` +
+        `after ${VISITS} (engine's own figure ${first.raw.toFixed(2)} -> ${last.raw.toFixed(2)} MB)`,
     );
     return { first, last };
   });
-  const first = median(runs.map((r) => r.first));
-  const last = median(runs.map((r) => r.last));
+  const first = median(runs.map((r) => r.first.heap));
+  const last = median(runs.map((r) => r.last.heap));
   return {
-    figure: `JS heap after ${VISITS} visits of an offer's details (baseline: after 1)`,
+    figure: `heap after ${VISITS} visits of an offer's details and back (baseline: after 1)`,
     app: last,
     baseline: first,
     unit: 'MB',
     budget: `<= ${HEAP_BUDGET.toFixed(1)}x`,
     pass: last <= HEAP_BUDGET * first,
-    samples: { app: runs.map((r) => r.last), baseline: runs.map((r) => r.first) },
+    samples: {
+      app: runs.map((r) => r.last.heap),
+      baseline: runs.map((r) => r.first.heap),
+      // With compiled code, as the engine counts it.
+      engineApp: runs.map((r) => r.last.raw),
+      engineBaseline: runs.map((r) => r.first.raw),
+    },
   };
 }
 
 export async function benchOfferDetails(ctx) {
-  return [await bidTapRuns(ctx), await heapRuns(ctx)];
+  const rows = [await bidTapRuns(ctx)];
+  if (!process.env.BENCH_SKIP_HEAP) rows.push(await heapRuns(ctx));
+  return rows;
 }

@@ -27,10 +27,17 @@ export function createDealerHttpClient(
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
     validateStatus: (s) => s >= 200 && s < 300,
+    // The API takes a bearer token, never a cookie: without this, a request to the page's own
+    // origin would first read the cookie store, a round trip that lets the page redraw before the
+    // request leaves.
+    withXSRFToken: false,
   });
   // Request interceptors run last-registered first: register the log first so the 401 step sees requests first.
-  client.interceptors.request.use((c) => logger.onRequest(c));
-  client.interceptors.request.use((c) => unauthorized.onRequest(c));
+  // Both are synchronous, so a request leaves in the same task as the tap that sent it, before the
+  // page redraws for it.
+  const now = { synchronous: true };
+  client.interceptors.request.use((c) => logger.onRequest(c), undefined, now);
+  client.interceptors.request.use((c) => unauthorized.onRequest(c), undefined, now);
   client.interceptors.response.use(
     (r) => r,
     (e: AxiosError) => unauthorized.onError(e),

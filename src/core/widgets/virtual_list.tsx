@@ -3,6 +3,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  memo,
   useReducer,
   useRef,
   type HTMLAttributes,
@@ -55,6 +56,28 @@ function anchorIn(box: HTMLElement, rows: ReadonlyMap<string, HTMLElement>): Anc
   }
   return found;
 }
+
+interface RowProps<T> {
+  vkey: string;
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactNode;
+  divided: boolean;
+  observe: (el: HTMLDivElement) => () => void;
+}
+
+/** A drawn row: a scroll redraws the list, not the rows that stay, while item and renderItem stay. */
+const Row = memo(function Row<T>({ vkey, item, index, render, divided, observe }: RowProps<T>) {
+  return (
+    <div
+      ref={observe}
+      data-vkey={vkey}
+      className={`zv-virtual-list__row${divided ? ' zv-virtual-list__row--divided' : ''}`}
+    >
+      {render(item, index)}
+    </div>
+  );
+}) as <T>(props: RowProps<T> & { key?: Key }) => ReactNode;
 
 /**
  * A scrolling list that draws only the rows on and near the screen; rows may differ in height
@@ -172,8 +195,11 @@ export function VirtualList<T>({
   );
   useEffect(() => () => rowObserver.current?.disconnect(), []);
 
-  // Every change of the rows: the place is settled before the paint.
-  useLayoutEffect(() => settle());
+  // Every change of the rows, read from the end: the place is settled before the paint. (Read
+  // from the start nothing moves, and reading the box here would lay it out once more.)
+  useLayoutEffect(() => {
+    if (isFromEnd.current) settle();
+  });
 
   // Not rebuilt per scroll event: a list grown in place has a new length.
   const count = items.length;
@@ -248,14 +274,15 @@ export function VirtualList<T>({
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++)
     rows.push(
-      <div
+      <Row
         key={keys[i]}
-        ref={observeRow}
-        data-vkey={keys[i]}
-        className={`zv-virtual-list__row${dividers && i > 0 ? ' zv-virtual-list__row--divided' : ''}`}
-      >
-        {renderItem(items[i], i)}
-      </div>,
+        vkey={keys[i]}
+        item={items[i]}
+        index={i}
+        render={renderItem}
+        divided={dividers && i > 0}
+        observe={observeRow}
+      />,
     );
 
   return (

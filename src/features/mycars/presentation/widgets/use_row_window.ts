@@ -50,7 +50,7 @@ export function useRowWindow(
       let changed = false;
       for (const e of entries) {
         const index = boxes.current.get(e.target);
-        const h = (e.target as HTMLElement).offsetHeight;
+        const h = e.target.getBoundingClientRect().height;
         if (index !== undefined && h > 0 && heights.current[index] !== h) {
           heights.current[index] = h;
           changed = true;
