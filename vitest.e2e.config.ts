@@ -8,5 +8,7 @@ export default defineConfig({
     hookTimeout: 90_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A browser under load answers later than a unit test: polls wait up to five seconds.
+    expect: { poll: { timeout: 5_000 } },
   },
 });

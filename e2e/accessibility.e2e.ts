@@ -16,6 +16,7 @@
  *            runs on those elements, and that rule still runs on every other element;
  *   cutOnPurpose  boxes that the design cuts with an ellipsis whatever the text size.
  */
+import { readFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -87,6 +88,80 @@ const openChats = async (page: Page, t: Table) => {
   await tab(page, t, 'Chats');
   await page.getByTestId('car-chat-row').first().click();
   await page.getByTestId('buyer-row').first().waitFor();
+};
+
+/** The page on top, not one below it or one leaving. */
+const topPage = (page: Page) =>
+  page.locator('.app-router__page:not(.app-router__page--exiting):not([aria-hidden="true"])').last();
+const openSheet = (page: Page, id: string) => page.locator(`${OPEN_SHEET} [data-testid="${id}"]`);
+const openForm = async (page: Page) => {
+  await push(page, 'AddCarHomeRoute');
+  await page.locator('.add-car-page__submit').waitFor();
+};
+/** A listed car's form, from its card's Manage sheet: every detail chosen, its photos shown. */
+const openEditForm = async (page: Page, t: Table) => {
+  await tab(page, t, 'My cars');
+  const card = page
+    .getByTestId('car-item')
+    .filter({ has: page.locator('.car-item__action--manage') })
+    .first();
+  await card.locator('.car-item__action--manage').click();
+  await openSheet(page, 'manage-sheet').waitFor();
+  await overlaysSettled(page);
+  await openSheet(page, 'manage-sheet').locator('.car-sheet__row').first().click();
+  await page.getByTestId('car-details-summary').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll(`ion-modal:not(.overlay-hidden)`).length === 0);
+};
+/** One photo picked into a new listing's form. */
+const openPhotoSheet = async (page: Page) => {
+  await openForm(page);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.locator('.add-car-photos__add').click(),
+  ]);
+  await chooser.setFiles({
+    name: 'car.jpg',
+    mimeType: 'image/jpeg',
+    buffer: readFileSync('public/assets/images/placeholder.jpg'),
+  });
+  await page.locator('.add-car-photos__tile').first().click();
+  await openSheet(page, 'photo-sheet').waitFor();
+  await overlaysSettled(page);
+};
+/** Seeded leads: a car with offers and car viewings, a car with finance requests. */
+const OFFERS_CAR = 20001;
+const FINANCE_CAR = 20002;
+const openLeads = async (page: Page, adID: number, index = 0) => {
+  await push(page, 'LeadsRoute', { adID, index });
+  await page
+    .getByTestId('leads-page')
+    .locator('.zv-pager__page')
+    .nth(index)
+    .getByTestId('lead-card')
+    .first()
+    .waitFor();
+};
+const negotiate = async (page: Page, t: Table) => {
+  await openLeads(page, OFFERS_CAR);
+  await page
+    .getByTestId('lead-card')
+    .getByRole('button', { name: t['Negotiate'], exact: true })
+    .first()
+    .click();
+  await openSheet(page, 'negotiate-sheet').waitFor();
+  await overlaysSettled(page);
+};
+const openInsights = async (page: Page, t: Table) => {
+  await openProfile(page, t);
+  await page.locator('ion-item', { hasText: t['Insights'] }).click();
+  await page.getByTestId('insights-total').waitFor();
+  await page.locator('.insights-grid__pill').first().waitFor();
+};
+const insightsSheet = (button: string, id: string) => async (page: Page, t: Table) => {
+  await openInsights(page, t);
+  await page.getByTestId(button).click();
+  await openSheet(page, id).waitFor();
+  await overlaysSettled(page);
 };
 
 const PAGES: PageRow[] = [
@@ -241,6 +316,122 @@ const PAGES: PageRow[] = [
     },
     allowed: [teal('.chat-car-card__price')],
   },
+  {
+    name: 'listing-form',
+    dealer: DEALERS.listings,
+    open: openForm,
+  },
+  {
+    name: 'listing-form-edit',
+    dealer: DEALERS.listings,
+    open: openEditForm,
+    // A summary row's value is one line, cut with an ellipsis.
+    cutOnPurpose: '.zv-list-button__value',
+  },
+  {
+    name: 'listing-photo-sheet',
+    dealer: DEALERS.listings,
+    root: OPEN_SHEET,
+    open: openPhotoSheet,
+  },
+  {
+    name: 'make-page',
+    dealer: DEALERS.listings,
+    open: async (page, t) => {
+      await openForm(page);
+      await page.getByRole('button', { name: t['Select car details'] }).click();
+      const make = topPage(page).getByTestId('make-page');
+      // A search of the first make's first letters: the makes that match stay.
+      const first = make.locator('.attr-tile').first();
+      const name = (await first.textContent())!.trim();
+      await make.getByRole('textbox').fill(name.slice(0, 2));
+      await first.waitFor();
+    },
+  },
+  {
+    name: 'features-page',
+    dealer: DEALERS.listings,
+    open: async (page, t) => {
+      await openEditForm(page, t);
+      await page
+        .getByTestId('car-details-summary')
+        .getByRole('button', { name: new RegExp(`^${t['Features']}`) })
+        .click();
+      await topPage(page).getByTestId('features-page').waitFor();
+    },
+    // A ticked feature's chip is filled with the accent colour, its label white.
+    allowed: [teal('.features-chip--chosen')],
+  },
+  {
+    name: 'listing-success',
+    dealer: DEALERS.listings,
+    open: async (page) => {
+      await push(page, 'SuccessRoute', { adId: 20001 });
+      await page.getByTestId('listing-success-page').waitFor();
+    },
+    // "View your car" is filled in the accent colour.
+    allowed: [teal('.listing-success-page__view')],
+  },
+  {
+    name: 'leads-offers',
+    dealer: DEALERS.listings,
+    open: (page) => openLeads(page, OFFERS_CAR),
+  },
+  {
+    name: 'leads-negotiate-sheet',
+    dealer: DEALERS.listings,
+    root: OPEN_SHEET,
+    open: negotiate,
+  },
+  {
+    name: 'leads-new-price-sheet',
+    dealer: DEALERS.listings,
+    root: OPEN_SHEET,
+    open: async (page, t) => {
+      await negotiate(page, t);
+      await openSheet(page, 'negotiate-sheet')
+        .getByRole('button', { name: t['Send a new selling price'] })
+        .click();
+      await openSheet(page, 'negotiation-form').waitFor();
+      await overlaysSettled(page);
+    },
+  },
+  {
+    name: 'leads-finance-sheet',
+    dealer: DEALERS.listings,
+    root: OPEN_SHEET,
+    open: async (page, t) => {
+      await openLeads(page, FINANCE_CAR, 3);
+      await page.getByRole('button', { name: t['Check eligibility'] }).first().click();
+      await openSheet(page, 'finance-sheet').waitFor();
+      await overlaysSettled(page);
+    },
+  },
+  {
+    name: 'insights',
+    dealer: DEALERS.listings,
+    open: openInsights,
+    // The kind's label is one line, cut with an ellipsis.
+    cutOnPurpose: '.insights-page__filter--type .insights-page__filter-label',
+  },
+  {
+    name: 'insights-type-sheet',
+    dealer: DEALERS.listings,
+    root: OPEN_SHEET,
+    open: insightsSheet('insights-type', 'insights-type-sheet'),
+  },
+  {
+    name: 'insights-interval-sheet',
+    dealer: DEALERS.listings,
+    root: OPEN_SHEET,
+    open: insightsSheet('insights-interval', 'insights-interval-sheet'),
+  },
+  {
+    name: 'insights-dealer-sheet',
+    dealer: DEALERS.listings,
+    root: OPEN_SHEET,
+    open: insightsSheet('insights-info', 'insights-dealer-sheet'),
+  },
 ];
 
 /** Serious and critical violations under `root`, each as "rule: element (what is wrong)". */
@@ -265,8 +456,9 @@ async function violations(page: Page, root: string, allowed: Allowed[]): Promise
 /**
  * Controls under `root` whose tap target is smaller than 48 px across: taps on a 46 px circle
  * around the control's centre must land on the control (its own box, an invisible hit area or
- * its label). Controls off screen or under another layer are left out, and so are links inside a
- * sentence.
+ * its label). Controls wholly or partly off screen or under another layer (a row half under the
+ * bottom bar, the last tab of a strip that scrolls sideways) are left out, and so are links inside
+ * a sentence.
  */
 const smallTargets = (page: Page, root: string) =>
   page.evaluate((sel) => {
@@ -287,6 +479,16 @@ const smallTargets = (page: Page, root: string) =>
         return hit !== null && (el.contains(hit) || hit.closest('label')?.control === el);
       };
       if (cy < 0 || cy > innerHeight || cx < 0 || cx > innerWidth || !lands(cx, cy)) continue;
+      const [x0, y0, x1, y1] = [box.left + 2, box.top + 2, box.right - 2, box.bottom - 2];
+      if (
+        ![
+          [x0, y0],
+          [x1, y0],
+          [x0, y1],
+          [x1, y1],
+        ].every(([x, y]) => lands(x, y))
+      )
+        continue;
       const d = Math.round(r / Math.SQRT2);
       const circle = [
         [-r, 0],

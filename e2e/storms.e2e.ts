@@ -200,7 +200,12 @@ describe.each(['ar', 'en'] as const)('dropped links and storms in "%s"', (code) 
 
     // The restarted stand-in knows no session: the page loads, and its call signs the dealer out.
     standIn = await startStandIn(port);
-    await failed.getByRole('button', { name: t['Try again'] }).click();
+    // Another call of the page's may meet the restarted stand-in first and sign the dealer out,
+    // taking this page away before the tap: either way the login page follows.
+    await failed
+      .getByRole('button', { name: t['Try again'] })
+      .click({ timeout: 10_000 })
+      .catch(() => undefined);
     await onlyLoginPage(page);
     await signIn(page, DEALERS.offers.email, DEALERS.offers.password, t);
     await page.locator('.home-page__tab-label').first().waitFor();

@@ -14,10 +14,10 @@ export function ConfirmCancelButtonBar({
   const t = useT();
   return (
     <div className="zv-confirm-bar">
-      <button type="button" className="zv-flat-button" onClick={onCancel}>
+      <button type="button" className="zv-flat-button zv-hit-area" onClick={onCancel}>
         {t('Cancel')}
       </button>
-      <button type="button" className="zv-raised-button" onClick={onConfirm}>
+      <button type="button" className="zv-raised-button zv-hit-area" onClick={onConfirm}>
         {label ?? t('Confirm')}
       </button>
     </div>

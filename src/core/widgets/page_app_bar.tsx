@@ -26,7 +26,9 @@ export function PageAppBar({
   const router = useAppRouter();
   const t = useT();
   return (
-    <IonHeader className={`ion-no-border zv-app-bar${transparent ? ' zv-app-bar--transparent' : ''}`}>
+    <IonHeader
+      className={`ion-no-border zv-app-bar${transparent ? ' zv-app-bar--transparent' : ''}${actions ? ' zv-app-bar--actions' : ''}`}
+    >
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton

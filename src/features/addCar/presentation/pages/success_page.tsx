@@ -26,11 +26,19 @@ export function SuccessPage({ adId, carItem }: { adId?: number; carItem?: CarIte
           </h1>
           <p className="listing-success-page__text">{t('Thank you your ad is online now')}</p>
           {adId !== undefined ? (
-            <button type="button" className="listing-success-page__view" onClick={() => viewCar(adId)}>
+            <button
+              type="button"
+              className="listing-success-page__view zv-hit-area"
+              onClick={() => viewCar(adId)}
+            >
               {t('View your car')}
             </button>
           ) : null}
-          <button type="button" className="listing-success-page__home" onClick={() => router.pop()}>
+          <button
+            type="button"
+            className="listing-success-page__home zv-hit-area"
+            onClick={() => router.pop()}
+          >
             {t('Back to Home')}
           </button>
         </div>

@@ -46,7 +46,7 @@ export function PhotoRow({ bloc, state }: { bloc: AddCarBloc; state: AddCarState
   return (
     <div className="add-car-photos">
       <button type="button" className="add-car-photos__add" onClick={() => void getImage(bloc)}>
-        <IonIcon icon={cameraOutline} aria-hidden />
+        <IonIcon icon={cameraOutline} aria-hidden="true" />
         <span>{t('Add Photo')}</span>
       </button>
       <ImageList bloc={bloc} state={state} />
@@ -81,14 +81,25 @@ function ImageList({ bloc, state }: { bloc: AddCarBloc; state: AddCarState }) {
           ) : (
             <PickedImage file={image.file} />
           )}
-          {image.isMain ? (
-            <IonIcon className="add-car-photos__main" icon={checkmarkCircle} aria-hidden />
-          ) : null}
+          {image.isMain ? <MainMark /> : null}
           {/* Shown as it stands in both languages. */}
           <span className="add-car-photos__edit">Edit</span>
         </button>
       ))}
     </div>
+  );
+}
+
+/** The main photo's mark, named for those who cannot see it. */
+function MainMark() {
+  const t = useT();
+  return (
+    <IonIcon
+      className="add-car-photos__main"
+      icon={checkmarkCircle}
+      role="img"
+      aria-label={t('Main photo')}
+    />
   );
 }
 
@@ -107,7 +118,7 @@ function PickedImage({ file }: { file: Blob }) {
 
 /** The photo sheet (`_bottomSheetEdit`) for the photo at that position. */
 export function bottomSheetEdit(bloc: AddCarBloc, index: number) {
-  return showSheet(<PhotoSheet bloc={bloc} index={index} />, PHOTO_SHEET_HEIGHT);
+  return showSheet(<PhotoSheet bloc={bloc} index={index} />, PHOTO_SHEET_HEIGHT, translate('Edit photo'));
 }
 
 function PhotoSheet({ bloc, index }: { bloc: AddCarBloc; index: number }) {

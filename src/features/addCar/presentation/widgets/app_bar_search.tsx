@@ -48,11 +48,11 @@ export function AppBarSearch({
             aria-label={t('Clear')}
             onClick={() => setAsking(true)}
           >
-            <IonIcon slot="icon-only" icon={close} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
           </IonButton>
         }
       />
-      <label className="app-bar-search__strip">
+      <label className="app-bar-search__strip zv-hit-area">
         <input
           className="app-bar-search__input"
           type="text"
@@ -63,7 +63,7 @@ export function AppBarSearch({
           aria-label={hint ?? title}
           onChange={(e) => controller.setText(e.target.value)}
         />
-        <IonIcon className="app-bar-search__icon" icon={searchOutline} aria-hidden />
+        <IonIcon className="app-bar-search__icon" icon={searchOutline} aria-hidden="true" />
       </label>
       <IonAlert
         isOpen={asking}

@@ -74,11 +74,11 @@ export function InsightsPage() {
         actions={
           <IonButton
             className="insights-page__info"
-            aria-label={t('Insights')}
+            aria-label={t('Dealer insights')}
             data-testid="insights-info"
             onClick={openDealerSheet}
           >
-            <IonIcon slot="icon-only" icon={informationCircleOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={informationCircleOutline} />
           </IonButton>
         }
       />
@@ -87,21 +87,21 @@ export function InsightsPage() {
           <div className="insights-page__filters">
             <button
               type="button"
-              className="insights-page__filter"
+              className="insights-page__filter zv-hit-area"
               data-testid="insights-interval"
               onClick={() => showIntervalModel(interval, chooseInterval)}
             >
               <span className="insights-page__filter-label">{t(IntervalType[interval])}</span>
-              <IonIcon icon={chevronDown} aria-hidden />
+              <IonIcon icon={chevronDown} aria-hidden="true" />
             </button>
             <button
               type="button"
-              className="insights-page__filter insights-page__filter--type"
+              className="insights-page__filter insights-page__filter--type zv-hit-area"
               data-testid="insights-type"
               onClick={() => showTypeModel(dealerClassification.current, viewType, setViewType)}
             >
               <span className="insights-page__filter-label">{`${t(ViewType[viewType])} `}</span>
-              <IonIcon icon={chevronDown} aria-hidden />
+              <IonIcon icon={chevronDown} aria-hidden="true" />
             </button>
             {state instanceof Loaded ? (
               <span className="insights-page__total" data-testid="insights-total">

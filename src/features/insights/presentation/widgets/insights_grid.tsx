@@ -42,7 +42,12 @@ const GridLine = memo(function GridLine({
             data-ad-id={cell.adId}
             onClick={() => onOpen(cell)}
           >
-            <NetworkImage className="insights-grid__picture" src={cell.mainPicture} />
+            {/* The listing's title, when it is a text, names the car. */}
+            <NetworkImage
+              className="insights-grid__picture"
+              src={cell.mainPicture}
+              alt={typeof cell.title === 'string' ? cell.title : undefined}
+            />
             <span className="insights-grid__pill" dir="ltr">
               {getCount(cell, viewType)}
             </span>

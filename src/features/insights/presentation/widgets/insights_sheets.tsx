@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useT } from '../../../../core/util/app_localizations';
+import { translate, useT } from '../../../../core/util/app_localizations';
 import { showSheetScrollable, useSheetClose } from '../../../../core/widgets/bottom_sheet';
 import { DetailRow } from '../../../../core/widgets/detail_rows';
 import { NetworkImage } from '../../../../core/widgets/network_image';
@@ -37,7 +37,7 @@ function ChoiceSheet<C extends number>({
           }}
         >
           <span className="insights-sheet__label">{t(labelOf(c))}</span>
-          {c === current ? <IonIcon icon={checkmark} aria-hidden /> : null}
+          {c === current ? <IonIcon icon={checkmark} aria-hidden="true" /> : null}
         </button>
       ))}
     </div>
@@ -58,6 +58,7 @@ export const showTypeModel = (
       current={current}
       onChoose={onChoose}
     />,
+    translate('Kind of figures'),
   );
 
 /** `_showIntervalModel`: the eight periods in index order. */
@@ -70,6 +71,7 @@ export const showIntervalModel = (current: IntervalType, onChoose: (interval: In
       current={current}
       onChoose={onChoose}
     />,
+    translate('Period'),
   );
 
 export interface DealerCard {
@@ -85,6 +87,7 @@ export const showDealerInsights = (
 ) =>
   showSheetScrollable(
     <DealerInsightsSheet data={data} dealerClassification={dealerClassification} dealer={dealer} />,
+    translate('Dealer insights'),
   );
 
 function DealerInsightsSheet({

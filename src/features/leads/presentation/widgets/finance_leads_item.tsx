@@ -47,6 +47,7 @@ export function FinanceLeadsItem({ row }: { row: LstFinance }) {
         }}
       />,
       150,
+      t('Check eligibility'),
     );
   };
 

@@ -78,6 +78,7 @@ export function OfferLeadsItem({ row }: { row: LstMakeOffers }) {
     showSheet(
       <RadioGroupCancellationReasons onSelected={(id) => send(LeadEventType.cancelOffer, id)} />,
       300,
+      t('What is the reason for cancellation?'),
     );
   const showBottonSheetNegotiationForm = () => {
     const sheet = showSheetScrollable(
@@ -87,6 +88,7 @@ export function OfferLeadsItem({ row }: { row: LstMakeOffers }) {
           void sheet.closed.then(() => send(LeadEventType.negotiateOffer, undefined, Number(text)));
         }}
       />,
+      t('Send a new selling price'),
     );
   };
   const _negotiate = () => {
@@ -108,6 +110,7 @@ export function OfferLeadsItem({ row }: { row: LstMakeOffers }) {
         }}
       />,
       200,
+      t('Negotiate'),
     );
   };
   const _acceptOffer = () => {

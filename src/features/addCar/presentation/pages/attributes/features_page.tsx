@@ -48,7 +48,7 @@ export function FeaturesPage({ bloc }: { bloc: AddCarBloc }) {
     return (
       <button
         type="button"
-        className={`features-chip${chosen ? ' features-chip--chosen' : ''}`}
+        className={`features-chip zv-hit-area${chosen ? ' features-chip--chosen' : ''}`}
         aria-pressed={chosen}
         onClick={() => toggle(option)}
       >
