@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ComponentType } from 'react';
+import { Component, lazy, useReducer, type ComponentType, type ReactNode } from 'react';
 import { useT } from '../util/app_localizations';
 import { BlueButton } from '../widgets/blue_button';
 import '../widgets/widgets.css';
@@ -23,51 +23,59 @@ function LoadFailedView({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/** Shows the retry view for a failed code load; any other error goes on to the boundary above. */
+class LoadBoundary extends Component<
+  { onFailed: () => void; onRetry: () => void; children: ReactNode },
+  { error?: unknown }
+> {
+  override state: { error?: unknown } = {};
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (error instanceof CodeLoadError) this.props.onFailed();
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof CodeLoadError)) throw error;
+    return <LoadFailedView onRetry={this.props.onRetry} />;
+  }
+}
+
 /**
- * A component loaded on first use, in a chunk of its own. It draws nothing until its code is in,
- * then draws at once: it does not suspend, since React holds back content that resolves inside a
- * fallback already shown (for up to 300 ms), which would delay the first tab's list at start. A
- * failed load is not kept: the view says so with a button that loads again, and the next use of
- * the component tries again too. An error of the loaded component goes on to the boundary above.
+ * A component loaded on first use, in a chunk of its own. A failed load is not kept: the view
+ * says so with a button that loads again, and the next use of the component tries again too.
  */
 export function lazyComponent<M, P extends object>(
   load: () => Promise<M>,
   pick: (m: M) => ComponentType<P>,
 ): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const start = (): Promise<ComponentType<P>> => {
-    if (!pending) {
-      pending = load().then(
-        (m) => (loaded = pick(m)),
+  const make = () =>
+    lazy(() =>
+      load().then(
+        (m) => ({ default: pick(m) }),
         (e: unknown) => {
-          pending = undefined;
           throw new CodeLoadError(e);
         },
-      );
-      // Seen by the drawn component; a load no component waits for any more fails quietly.
-      pending.catch(() => undefined);
-    }
-    return pending;
+      ),
+    );
+  let current = make();
+  // Replaced once the failure is shown (not while React draws the failed view again), so the
+  // button and the next use start a new load.
+  const forget = () => {
+    current = make();
   };
   return function LazyComponent(props: P) {
-    const [failed, setFailed] = useState(false);
-    const [, arrived] = useReducer((n: number) => n + 1, 0);
-    // Started while drawing, as early as it can be; the effect only waits for it.
-    if (!loaded && !failed) void start().catch(() => undefined);
-    useEffect(() => {
-      if (loaded || failed) return;
-      let live = true;
-      start().then(
-        () => live && arrived(),
-        () => live && setFailed(true),
-      );
-      return () => {
-        live = false;
-      };
-    }, [failed]);
-    const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
-    return failed ? <LoadFailedView onRetry={() => setFailed(false)} /> : null;
+    const [attempt, retry] = useReducer((n: number) => n + 1, 0);
+    const Loaded = current;
+    return (
+      <LoadBoundary key={attempt} onFailed={forget} onRetry={retry}>
+        <Loaded {...props} />
+      </LoadBoundary>
+    );
   };
 }
