@@ -98,8 +98,10 @@ async function main() {
   try {
     for (const [name, section] of chosen) {
       console.log(`${name}...`);
+      const started = Date.now();
       try {
         rows.push(...(await section(ctx)));
+        ctx.log(`${name}: ${Math.round((Date.now() - started) / 1000)} s`);
       } catch (e) {
         console.error(e);
         rows.push({ figure: `${name}: did not run (${e.message})`, unit: 'ms', budget: '-', pass: false });

@@ -163,28 +163,40 @@ export const rowCount = (page, rowsSelector) =>
   page.evaluate((sel) => Number(document.querySelector(sel)?.dataset.rows ?? 0), rowsSelector);
 
 /**
- * At full speed, scrolls the list to its end until it holds `expected` rows or a page brings none,
- * then back to the top; gives the rows it holds.
+ * Hands the app the whole seeded list as its first page, read from the stand-in a hundred rows at
+ * a time, and an empty page for any page after: the list then holds every row without a thousand
+ * rows' worth of paging (each page waits for the list's debounce) before each cold run.
  */
-export async function loadEveryPage(page, scrollerSelector, rowsSelector, expected) {
-  let rows = await rowCount(page, rowsSelector);
-  while (rows < expected) {
-    await page.evaluate((sel) => {
-      const el = document.querySelector(sel);
-      el.scrollTo({ top: el.scrollHeight });
-    }, scrollerSelector);
-    try {
-      await page.waitForFunction(
-        ([sel, n]) => Number(document.querySelector(sel)?.dataset.rows ?? 0) > n,
-        [rowsSelector, rows],
-        { timeout: 5000 },
-      );
-    } catch {
-      break;
+export async function wholeListAsFirstPage(page, { path, pageKey, sizeKey, listKey }) {
+  const SIZE = 100;
+  await page.route(`**/${path}`, async (route) => {
+    const body = route.request().postDataJSON();
+    if (body[pageKey] !== 1) {
+      const response = await route.fetch();
+      return route.fulfill({ response, json: { ...(await response.json()), [listKey]: [] } });
     }
-    rows = await rowCount(page, rowsSelector);
-  }
-  await page.evaluate((sel) => document.querySelector(sel).scrollTo({ top: 0 }), scrollerSelector);
+    const rows = [];
+    let first;
+    for (let p = 1; ; p++) {
+      const postData = JSON.stringify({ ...body, [pageKey]: p, [sizeKey]: SIZE });
+      const response = await route.fetch({ postData });
+      const json = await response.json();
+      first ??= { response, json };
+      const list = json[listKey] ?? [];
+      rows.push(...list);
+      if (list.length < SIZE) break;
+    }
+    await route.fulfill({ response: first.response, json: { ...first.json, [listKey]: rows } });
+  });
+}
+
+/** Waits until the list holds at least `expected` rows; gives the rows it holds. */
+export async function listHolds(page, rowsSelector, expected) {
+  await page.waitForFunction(
+    ([sel, n]) => Number(document.querySelector(sel)?.dataset.rows ?? 0) >= n,
+    [rowsSelector, expected],
+    { timeout: 60_000 },
+  );
   await page.waitForTimeout(500);
-  return rows;
+  return rowCount(page, rowsSelector);
 }

@@ -1,6 +1,15 @@
-// My cars: 1,000 further cars seeded for the type-2 dealer through the stand-in, every page loaded
-// at full speed, then the list flung from the top to its end with the CPU slowed.
-import { coldRuns, DEALERS, devPost, flingToEnd, listRows, loadEveryPage, signIn } from './bench_lib.mjs';
+// My cars: 1,000 further cars seeded for the type-2 dealer through the stand-in and handed over as
+// one page, then the list flung from the top to its end with the CPU slowed.
+import {
+  coldRuns,
+  DEALERS,
+  devPost,
+  flingToEnd,
+  listHolds,
+  listRows,
+  signIn,
+  wholeListAsFirstPage,
+} from './bench_lib.mjs';
 
 const SEEDED = 1000;
 const SEED_BATCH = 200;
@@ -13,9 +22,15 @@ export async function benchMyCars({ browser, url, arabic, log }) {
   let cars = 0;
   const runs = await coldRuns(browser, async (context, i) => {
     const page = await context.newPage();
+    await wholeListAsFirstPage(page, {
+      path: 'Dealer/GetMyAdsActiveInactiveList',
+      pageKey: 'pageID',
+      sizeKey: 'pageSize',
+      listKey: 'LstAd',
+    });
     await signIn(page, url, DEALERS.listings, arabic);
     await page.getByTestId('my-cars-header').waitFor();
-    cars = await loadEveryPage(page, SCROLLER, LIST, Infinity);
+    cars = await listHolds(page, LIST, SEEDED);
     if (cars < SEEDED) throw new Error(`My cars holds ${cars} cars, fewer than ${SEEDED}`);
     const run = await flingToEnd(page, SCROLLER);
     log(`my cars run ${i + 1}: longest task ${Math.max(0, ...run.tasks).toFixed(0)} ms`);

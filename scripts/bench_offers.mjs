@@ -1,4 +1,5 @@
-// The Offers tab: the won list grown to over 1,000 rows through the stand-in and flung to its end,
+// The Offers tab: the won list grown to over 1,000 rows through the stand-in, handed over as one
+// page and flung to its end,
 // and the live list reloading on realtime changes while scrolled, each with the CPU slowed.
 /* global document -- run in the page */
 import {
@@ -7,12 +8,13 @@ import {
   devPost,
   flingToEnd,
   LONG_TASK_MS,
+  listHolds,
   listRows,
-  loadEveryPage,
   median,
   recordLongTasks,
   signIn,
   throttle,
+  wholeListAsFirstPage,
 } from './bench_lib.mjs';
 
 const SEEDED = 1000;
@@ -25,10 +27,16 @@ async function wonListRuns({ browser, url, arabic, log }) {
   let rows = 0;
   const runs = await coldRuns(browser, async (context, i) => {
     const page = await context.newPage();
+    await wholeListAsFirstPage(page, {
+      path: 'InstantCashOffer/GetMyPurcheses',
+      pageKey: 'PageID',
+      sizeKey: 'PageSize',
+      listKey: 'LstOffers',
+    });
     await signIn(page, url, DEALERS.offers, arabic);
     await page.getByRole('tab', { name: arabic['Offer activities'] }).last().click();
     await page.locator(WON).waitFor();
-    rows = await loadEveryPage(page, WON, WON, Infinity);
+    rows = await listHolds(page, WON, SEEDED);
     if (rows < SEEDED) throw new Error(`the won list holds ${rows} rows, fewer than ${SEEDED}`);
     const run = await flingToEnd(page, WON);
     log(`won list run ${i + 1}: longest task ${Math.max(0, ...run.tasks).toFixed(0)} ms`);
