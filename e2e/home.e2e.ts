@@ -270,7 +270,8 @@ describe('home shell, profile and push navigation', () => {
     const page = await signedIn();
     await page.waitForFunction(() => document.fonts.status === 'loaded');
     expect(await labels(page)).toContain('سياراتي');
-    expect(await clippedTexts(page, '.auth-guard')).toEqual([]);
+    // On screen: the first tab's cards may be drawn by now, those below the fold cut by their list.
+    expect(await clippedTexts(page, '.auth-guard', true)).toEqual([]);
     await page.locator('.home-page__tabs').screenshot({ path: shotPath('home-tabs-ar') });
     await openProfile(page, ar);
     expect(await labels(page)).toContain('الملف الشخصي');

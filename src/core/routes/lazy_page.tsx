@@ -1,4 +1,4 @@
-import { Component, lazy, useReducer, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, useReducer, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { useT } from '../util/app_localizations';
 import { BlueButton } from '../widgets/blue_button';
 import '../widgets/widgets.css';
@@ -46,6 +46,14 @@ class LoadBoundary extends Component<
   }
 }
 
+/** A component whose code is fetched on first use; `preload` fetches it ahead of that. */
+export interface LazyComponent<P extends object> extends FunctionComponent<P> {
+  /** Resolves once the code is in; rejects with a CodeLoadError when it cannot be fetched. */
+  preload(): Promise<void>;
+  /** The code is in: the component draws at once, without suspending. */
+  readonly isLoaded: boolean;
+}
+
 /**
  * A component loaded on first use, in a chunk of its own. A failed load is not kept: the view
  * says so with a button that loads again, and the next use of the component tries again too.
@@ -53,29 +61,36 @@ class LoadBoundary extends Component<
 export function lazyComponent<M, P extends object>(
   load: () => Promise<M>,
   pick: (m: M) => ComponentType<P>,
-): ComponentType<P> {
-  const make = () =>
-    lazy(() =>
-      load().then(
-        (m) => ({ default: pick(m) }),
-        (e: unknown) => {
-          throw new CodeLoadError(e);
-        },
-      ),
-    );
+): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchCode = (): Promise<ComponentType<P>> =>
+    (pending ??= load().then(
+      (m) => (loaded = pick(m)),
+      (e: unknown) => {
+        pending = undefined;
+        throw new CodeLoadError(e);
+      },
+    ));
+  const make = () => lazy(() => fetchCode().then((c) => ({ default: c })));
   let current = make();
   // Replaced once the failure is shown (not while React draws the failed view again), so the
   // button and the next use start a new load.
   const forget = () => {
     current = make();
   };
-  return function LazyComponent(props: P) {
+  const LazyComponent = function LazyComponent(props: P) {
     const [attempt, retry] = useReducer((n: number) => n + 1, 0);
-    const Loaded = current;
+    // Code already in is drawn directly: a lazy component met for the first time suspends even
+    // then, and React holds back what resolves inside a fallback already shown (up to 300 ms).
+    const Loaded = loaded ?? current;
     return (
       <LoadBoundary key={attempt} onFailed={forget} onRetry={retry}>
         <Loaded {...props} />
       </LoadBoundary>
     );
-  };
+  } as LazyComponent<P>;
+  LazyComponent.preload = () => fetchCode().then(() => undefined);
+  Object.defineProperty(LazyComponent, 'isLoaded', { get: () => loaded !== undefined });
+  return LazyComponent;
 }

@@ -7,7 +7,8 @@
  *
  * and the other feature shows it with <SharedPage name="ProfilePage" />, importing neither.
  */
-import { Suspense, type ComponentType, type ReactElement } from 'react';
+import { Suspense, useEffect, useReducer, type ComponentType, type ReactElement } from 'react';
+import type { LazyComponent } from './lazy_page';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface SharedPages {}
@@ -32,13 +33,35 @@ export function unregisterSharedPage(name: SharedPageName): void {
   pages.delete(name);
 }
 
-/** The registered page, or nothing when its feature is not built in. */
+/**
+ * The registered page, or nothing when its feature is not built in. A page whose code is still
+ * on its way draws nothing until it is in, then draws at once: suspending would let React hold
+ * back its reveal (up to 300 ms), which at start would delay the first tab's content.
+ */
 export function SharedPage<N extends SharedPageName>(
   props: { name: N } & SharedPages[N],
 ): ReactElement | null {
   const { name, ...rest } = props;
-  const Page = pages.get(name) as ComponentType<object> | undefined;
+  const Page = pages.get(name) as (ComponentType<object> & Partial<LazyComponent<object>>) | undefined;
+  const waiting = Page?.preload !== undefined && !Page.isLoaded;
+  const [failed, setFailed] = useReducer(() => true, false);
+  const [, arrived] = useReducer((n: number) => n + 1, 0);
+  // Started while drawing, as early as it can be (one fetch however often); the effect waits.
+  if (waiting && !failed) Page.preload!().catch(() => undefined);
+  useEffect(() => {
+    if (!waiting || failed) return;
+    let live = true;
+    Page.preload!().then(
+      () => live && arrived(),
+      () => live && setFailed(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Page, waiting, failed]);
   if (!Page) return null;
+  // A failed load is drawn through the page itself, which offers to load it again.
+  if (waiting && !failed) return null;
   return (
     <Suspense fallback={null}>
       <Page {...rest} />

@@ -36,17 +36,23 @@ export function PageView({
 }) {
   const ref = useRef<HTMLDivElement>(null);
 
+  const fresh = useRef(true);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    scrollToPage(el, controller.page, false);
-    // A pager laid out late (a page sliding in) or resized (the phone turned) keeps its page.
+    // A new pager is at its start already: scrolling it there would lay the page out in the
+    // middle of drawing it (a list of cards, one pager each, pays that once per list).
+    if (!fresh.current || controller.page !== 0) scrollToPage(el, controller.page, false);
+    fresh.current = false;
+    // A pager laid out late (a page sliding in, shown again) or resized (the phone turned) keeps
+    // its page; the observer's first report comes after layout, where reading it costs nothing.
     if (typeof ResizeObserver === 'undefined') return;
-    let width = el.clientWidth;
+    let width: number | undefined;
     const watch = new ResizeObserver(() => {
       if (el.clientWidth === width) return;
+      const first = width === undefined;
       width = el.clientWidth;
-      scrollToPage(el, controller.page, false);
+      if (!first || pageInView(el) !== controller.page) scrollToPage(el, controller.page, false);
     });
     watch.observe(el);
     return () => watch.disconnect();
