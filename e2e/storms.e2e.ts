@@ -65,20 +65,23 @@ describe.each(['ar', 'en'] as const)('dropped links and storms in "%s"', (code) 
     page.on('response', (r) => {
       if (r.url().endsWith('/InstantCashOffer/GetCarDetails')) refused.push(r.status());
     });
-    // The twenty detail calls are held until all are out, then answered together.
+    // The twenty detail calls are held until all are out, then answered together. A page whose
+    // realtime watch reports before the answers loads once more; that call goes straight on.
     const held: Route[] = [];
     await page.route('**/InstantCashOffer/GetCarDetails', (route) => {
       held.push(route);
       if (held.length === 20) for (const r of held) void r.continue();
+      else if (held.length > 20) void route.continue();
     });
     await devPost(standIn, 'expire-token', { email: DEALERS.full.email });
     for (let i = 0; i < 20; i++)
       expect(await push(page, 'AuctionDetailsRoute', { adID: OFFER + (i % 4) })).toBe(true);
-    await expect.poll(() => held.length).toBe(20);
+    await expect.poll(() => held.length).toBeGreaterThanOrEqual(20);
 
     await onlyLoginPage(page);
     await page.waitForTimeout(1_000);
-    expect(refused).toEqual(Array(20).fill(401));
+    expect(refused.length).toBeGreaterThanOrEqual(20);
+    expect(new Set(refused)).toEqual(new Set([401]));
     expect(signOuts).toHaveLength(1);
     expect(await page.locator('.login-form').count()).toBe(1);
     await screenshot(page, `storm-401-login-${code}`);

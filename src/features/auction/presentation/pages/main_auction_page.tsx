@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../../core/bloc/hooks';
 import { sl } from '../../../../core/di/container';
 import { appLifecycle, type AppLifecycle } from '../../../../core/platform/app_lifecycle';
@@ -127,7 +127,24 @@ function MyOfferChip({
   );
 }
 
-/** One tab's list: the chip row, then a card per offer; or the chip over the tab's empty state. */
+/** Cards in a list's first frame: more than the screen shows; the rest follow right after. */
+const FIRST_FRAME_CARDS = 3;
+
+/** False for the first frame a list is drawn in, true from the frame after. */
+function usePastFirstFrame(): boolean {
+  const [past, setPast] = useState(false);
+  useEffect(() => {
+    if (past) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setPast(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [past]);
+  return past;
+}
+
+/**
+ * One tab's list: the chip row, then a card per offer; or the chip over the tab's empty state.
+ * A new list draws the cards on screen first, so the first tab's offers show sooner at start.
+ */
 function OffersList({
   listKey,
   tab,
@@ -141,6 +158,7 @@ function OffersList({
   myOffersOnly: boolean;
   children: ReactNode[];
 }) {
+  const pastFirstFrame = usePastFirstFrame();
   if (children.length === 0) {
     const [title, text] = emptyStateOf(tab, myOffersOnly);
     return (
@@ -153,7 +171,7 @@ function OffersList({
   return (
     <div className="offers-page__list" data-list={listKey}>
       {chip}
-      {children}
+      {pastFirstFrame ? children : children.slice(0, FIRST_FRAME_CARDS)}
     </div>
   );
 }
