@@ -9,6 +9,7 @@ import { installTestRouteHook } from '../core/routes/test_route_hook';
 import { CrashReporterToken } from '../core/platform/crash_reporter';
 import { preloadTables } from '../core/util/app_localizations';
 import { checkConfig, config } from '../core/util/config';
+import { ConstantFunctions } from '../core/util/constant_functions';
 import { debugPrint } from '../core/util/debug_print';
 import { init, sl } from './injection_container';
 import { runGuarded, viewErrorHandler } from './root_zone';
@@ -21,6 +22,8 @@ async function main(): Promise<void> {
   runGuarded(() => sl.get(CrashReporterToken));
   // Only when code is fetched changes: the first table is on its way while init runs.
   preloadTables();
+  // Read once and kept: the sign-in state waits for them, so they are read while the stores open.
+  void ConstantFunctions.getDeviceName().catch(() => undefined);
   const bad = checkConfig(config);
   if (bad.length > 0) debugPrint(`Settings with a malformed value: ${bad.join(', ')}`);
   setupIonicReact({ mode: 'md' });
