@@ -15,8 +15,12 @@ export const LONG_TASK_MS = 50;
 export const FRAME_MS = 16.7;
 /** Share of frames that must come within FRAME_MS while a list scrolls. */
 export const FRAMES_ON_TIME = 0.95;
-/** A fast fling: pixels scrolled each frame. */
-export const FLING_PX_PER_FRAME = 240;
+/**
+ * A fast fling, held from the top of the list to its end: the fastest fling the phone's platform
+ * allows (8,000 dp/s, its default maximum fling velocity) at 60 frames a second. A real fling starts
+ * at most there and slows down.
+ */
+export const FLING_PX_PER_FRAME = Math.round(8000 / 60);
 
 export const DEALERS = {
   offers: { email: 'offers.dealer@example.com', password: 'Dealer1@2026' },

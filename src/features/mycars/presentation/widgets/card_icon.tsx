@@ -1,33 +1,36 @@
 import './car_item.css';
 
-// The icon set draws its outlines through classes that its own component styles; a mask has no
-// such styles, so they go into the picture.
-const ICON_STYLE =
-  '<style>path,circle,rect,ellipse,polyline,line,polygon{fill:black;stroke:black}' +
-  '.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
-const masks = new Map<string, string>();
+interface Shape {
+  viewBox: string;
+  markup: string;
+}
+const shapes = new Map<string, Shape>();
 
-function maskOf(icon: string): string {
-  let mask = masks.get(icon);
-  if (!mask) {
-    const svg = icon.replace(/(<svg[^>]*>)/, `$1${ICON_STYLE}`).replace(/"/g, "'");
-    mask = `url("${svg}")`;
-    masks.set(icon, mask);
+/** The icon set's own picture (a bundled data URL), taken apart once: its view box and shapes. */
+function shapeOf(icon: string): Shape {
+  let shape = shapes.get(icon);
+  if (!shape) {
+    const svg = /<svg[^>]*?viewBox='([^']*)'[^>]*>([\s\S]*)<\/svg>/.exec(icon);
+    shape = { viewBox: svg?.[1] ?? '0 0 512 512', markup: svg?.[2] ?? '' };
+    shapes.set(icon, shape);
   }
-  return mask;
+  return shape;
 }
 
 /**
- * An ionicons picture drawn as a mask in the text colour: one plain element, where an <IonIcon>
- * is a component with a shadow root of its own, which a long list of cards feels.
+ * An ionicons picture drawn inline in the text colour: plain shapes, where an <IonIcon> is a
+ * component with a shadow root of its own and a mask is a layer the page repaints as it scrolls,
+ * which a long list of cards feels. The shapes come from the bundled icon set, never from outside.
  */
 export function CardIcon({ icon, className }: { icon: string; className?: string }) {
-  const mask = maskOf(icon);
+  const { viewBox, markup } = shapeOf(icon);
   return (
-    <span
+    <svg
       className={`car-icon${className ? ` ${className}` : ''}`}
-      style={{ maskImage: mask, WebkitMaskImage: mask }}
+      viewBox={viewBox}
       aria-hidden
+      focusable="false"
+      dangerouslySetInnerHTML={{ __html: markup }}
     />
   );
 }
