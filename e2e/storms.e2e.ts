@@ -140,7 +140,16 @@ describe.each(['ar', 'en'] as const)('dropped links and storms in "%s"', (code) 
     await card.waitFor();
     const watches = () => (standIn.ctx.state.cashOffer as { watchers: number }).watchers;
     await expect.poll(watches).toBeGreaterThan(0);
-    const rows = await page.locator('[data-offer-id]').count();
+    // The list's first frame draws only the cards on screen; the count is taken once it holds still.
+    let rows = -1;
+    await expect
+      .poll(async () => {
+        const n = await page.locator('[data-offer-id]').count();
+        const still = n === rows;
+        rows = n;
+        return still;
+      })
+      .toBe(true);
 
     // The feed is cut and cannot come back at once; a bid from another phone changes the offer meanwhile.
     await page.route('**/dev/realtime/cashOffer', (route) => route.abort('internetdisconnected'));
