@@ -204,3 +204,27 @@ export async function listHolds(page, rowsSelector, expected) {
   await page.waitForTimeout(500);
   return rowCount(page, rowsSelector);
 }
+
+/**
+ * A long list's cold runs: the whole seeded list handed over as its first page, the dealer signed
+ * in, `open(page)` brings the list up, then it is flung from the top to its end. Gives its two rows,
+ * named `name` with the rows it held.
+ */
+export async function seededListRuns(
+  { browser, url, arabic, log },
+  { name, unit = 'rows', dealer, firstPage, open, list, scroller = list, expected },
+) {
+  let rows = 0;
+  const runs = await coldRuns(browser, async (context, i) => {
+    const page = await context.newPage();
+    await wholeListAsFirstPage(page, firstPage);
+    await signIn(page, url, dealer, arabic);
+    await open(page);
+    rows = await listHolds(page, list, expected);
+    if (rows < expected) throw new Error(`${name} holds ${rows} ${unit}, fewer than ${expected}`);
+    const run = await flingToEnd(page, scroller);
+    log(`${name} run ${i + 1}: longest task ${Math.max(0, ...run.tasks).toFixed(0)} ms`);
+    return run;
+  });
+  return listRows(`${name}, ${rows.toLocaleString('en')} ${unit}`, runs);
+}

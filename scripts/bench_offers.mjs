@@ -1,20 +1,17 @@
 // The Offers tab: the won list grown to over 1,000 rows through the stand-in, handed over as one
-// page and flung to its end,
-// and the live list reloading on realtime changes while scrolled, each with the CPU slowed.
+// page and flung to its end, and the live list reloading on realtime changes while scrolled, each
+// with the CPU slowed.
 /* global document -- run in the page */
 import {
   coldRuns,
   DEALERS,
   devPost,
-  flingToEnd,
   LONG_TASK_MS,
-  listHolds,
-  listRows,
   median,
   recordLongTasks,
+  seededListRuns,
   signIn,
   throttle,
-  wholeListAsFirstPage,
 } from './bench_lib.mjs';
 
 const SEEDED = 1000;
@@ -22,27 +19,24 @@ const WON = '[data-tab-list="won"] .activity-list';
 const LIVE = '[data-list="listOne"]';
 const RELOADS = 5;
 
-async function wonListRuns({ browser, url, arabic, log }) {
-  await devPost(url, 'activities/seed', { email: DEALERS.offers.email, count: SEEDED });
-  let rows = 0;
-  const runs = await coldRuns(browser, async (context, i) => {
-    const page = await context.newPage();
-    await wholeListAsFirstPage(page, {
+async function wonListRuns(ctx) {
+  await devPost(ctx.url, 'activities/seed', { email: DEALERS.offers.email, count: SEEDED });
+  return seededListRuns(ctx, {
+    name: 'won offers',
+    dealer: DEALERS.offers,
+    firstPage: {
       path: 'InstantCashOffer/GetMyPurcheses',
       pageKey: 'PageID',
       sizeKey: 'PageSize',
       listKey: 'LstOffers',
-    });
-    await signIn(page, url, DEALERS.offers, arabic);
-    await page.getByRole('tab', { name: arabic['Offer activities'] }).last().click();
-    await page.locator(WON).waitFor();
-    rows = await listHolds(page, WON, SEEDED);
-    if (rows < SEEDED) throw new Error(`the won list holds ${rows} rows, fewer than ${SEEDED}`);
-    const run = await flingToEnd(page, WON);
-    log(`won list run ${i + 1}: longest task ${Math.max(0, ...run.tasks).toFixed(0)} ms`);
-    return run;
+    },
+    open: async (page) => {
+      await page.getByRole('tab', { name: ctx.arabic['Offer activities'] }).last().click();
+      await page.locator(WON).waitFor();
+    },
+    list: WON,
+    expected: SEEDED,
   });
-  return listRows(`won offers, ${rows.toLocaleString('en')} rows`, runs);
 }
 
 /** The live list scrolled halfway, then reloaded by realtime changes; the longest task meanwhile. */

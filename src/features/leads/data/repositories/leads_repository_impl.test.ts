@@ -33,7 +33,8 @@ async function read(answer: unknown): Promise<Leads | Failure> {
 
 describe('the leads answer', () => {
   it('reads the car, the counters, the four lists in order and the echoes', async () => {
-    const leads = (await read(aLeadsJson())) as Leads;
+    const answer = aLeadsJson();
+    const leads = (await read(answer)) as Leads;
     expect(leads).toBeInstanceOf(Leads);
     expect(leads.carModelLink?.carModel).toBe('Toyota Land Cruiser');
     expect(leads.carModelLink?.carPrice).toBe(289000);
@@ -46,7 +47,8 @@ describe('the leads answer', () => {
     expect(leads.lstMakeOffers?.[0]).toEqual(
       new LstMakeOffers({
         id: 501,
-        createdDate: anOfferJson().CreatedDate as string,
+        // The fixture's time is read when it is made: the answer's own, not a second one.
+        createdDate: (answer.LstMakeOffers as Record<string, unknown>[])[0].CreatedDate as string,
         status: 1,
         offerPrice: 8500,
         buyerName: 'Omar',
